@@ -1,0 +1,103 @@
+import { gameSupportsAiMode } from "./catalogue.ts";
+import { hooks } from "./hooks.ts";
+import { actionHandler, param, registerActions, slotsFor, type ActionControl } from "./registry.ts";
+import { render } from "./render.tsx";
+import { currentGameDef } from "./seats.ts";
+import { app } from "./state.ts";
+import { isRecord } from "./util.ts";
+import {
+  closeOnboarding, openOnboarding, setActiveGame, setAiColor, setOnboardingStep, setPlayerCount,
+} from "./wizard.tsx";
+
+/** Runs the operation of an action; an unknown action name does nothing. */
+export function handleAction(action: string, control: ActionControl): void {
+  actionHandler(action)?.(control);
+}
+
+function activeRecord(): Record<string, unknown> | null {
+  const record = (app as unknown as Record<string, unknown>)[app.activeGame];
+  return isRecord(record) ? record : null;
+}
+
+/** The two-player mode switch: "ai" means one human, anything else the full table. */
+export function setMode(mode: string): void {
+  const record = activeRecord();
+  if (!record || !("mode" in record) || !gameSupportsAiMode(app.activeGame)) return;
+  record.mode = mode;
+  const game = currentGameDef();
+  app.lobby.playerCounts[game.id] = mode === "ai" ? 1 : (game.fixed ?? game.max);
+  render();
+}
+
+export function resetStats(): void {
+  slotsFor(app.activeGame)?.resetStats?.();
+  render();
+}
+
+export function newRound(): void {
+  slotsFor(app.activeGame)?.newRound?.();
+  render();
+}
+
+export function undoCurrent(): void {
+  slotsFor(app.activeGame)?.undo?.();
+}
+
+export interface HistoryRecord {
+  history: string[]; // JSON snapshots taken just before each move, oldest first
+  board: unknown;
+  current: unknown;
+  winner: unknown;
+  stats?: unknown;
+  winLine?: unknown;
+  draw?: unknown;
+}
+
+/**
+ * The snapshot undo: restores the parts of the record that the last move changed. Returns false
+ * (and renders nothing) when there is no move to take back.
+ */
+export function undoHistory(game: HistoryRecord): boolean {
+  if (!Array.isArray(game.history) || game.history.length === 0) return false;
+  const text = game.history.pop() as string;
+  let snapshot: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) return false;
+    snapshot = parsed;
+  } catch {
+    return false; // a damaged snapshot is dropped rather than restored
+  }
+  game.board = snapshot.board;
+  game.current = snapshot.current;
+  game.winner = snapshot.winner;
+  if ("stats" in snapshot) game.stats = snapshot.stats;
+  if (Array.isArray(snapshot.winLine)) game.winLine = snapshot.winLine;
+  if ("draw" in snapshot) game.draw = snapshot.draw;
+  render();
+  return true;
+}
+
+registerActions({
+  "close-onboarding": () => closeOnboarding(),
+  "onboarding-step": (control) => setOnboardingStep(param(control, "step") ?? "game"),
+  "onboarding-start": () => closeOnboarding(),
+  "open-setup": () => openOnboarding("game"),
+  "select-game": (control) => setActiveGame(param(control, "game") ?? ""),
+  "player-count": (control) => setPlayerCount(Number(param(control, "value"))),
+  "set-mode": (control) => setMode(param(control, "mode") ?? ""),
+  "select-ai-color": (control) => setAiColor(param(control, "color") ?? ""),
+  "sync-room": () => void hooks.syncRoom({ silent: false }),
+  "reset-stats": () => resetStats(),
+  "new-round": () => newRound(),
+  "native-mode-choice": (control) => {
+    app.ui.nativeModeChoice = param(control, "choice") || "table";
+    app.ui.nativeModeMessage = "";
+    render();
+  },
+  "native-mode-cancel": () => {
+    app.ui.nativeModeOpen = false;
+    app.ui.nativeModeMessage = "";
+    render();
+  },
+});

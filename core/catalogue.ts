@@ -1,0 +1,71 @@
+export type Engine = "playable" | "mahjong" | "private-table" | "board-table";
+
+export interface GameDef {
+  id: string; // key of the game everywhere: "gomoku", "big2"
+  name: string; // title: "五子棋"
+  category: string; // wizard group and top-bar line: "棋類"
+  icon: string; // one glyph: "●"
+  min: number; // fewest human players
+  max: number; // most human players
+  fixed: number | null; // seat count when computer seats fill the table, else null
+  privateHands: boolean; // hidden hands on phones; state goes to the room
+  engine: Engine; // which state and view serve the game
+}
+
+const row = (
+  id: string, name: string, category: string, icon: string,
+  min: number, max: number, fixed: number | null, privateHands: boolean, engine: Engine,
+): GameDef => ({ id, name, category, icon, min, max, fixed, privateHands, engine });
+
+/** The catalogue in its fixed order: the wizard lists games in it and the first entry is the fallback. */
+export const games: readonly GameDef[] = [
+  row("gomoku", "五子棋", "棋類", "●", 1, 2, 2, false, "playable"),
+  row("reversi", "黑白棋", "棋類", "◐", 1, 2, 2, false, "playable"),
+  row("connect", "四連棋", "棋類", "◉", 1, 2, 2, false, "playable"),
+  row("mahjong", "台灣麻將", "麻將", "發", 1, 4, 4, true, "mahjong"),
+  row("blackjack", "21 點", "撲克", "A", 1, 5, null, true, "playable"),
+  row("big2", "大老二", "撲克", "2", 1, 4, 4, true, "private-table"),
+  row("texas", "德州撲克", "撲克", "♠", 2, 9, null, true, "private-table"),
+  row("sevens", "排七", "撲克", "7", 2, 4, null, true, "private-table"),
+  row("redpoint", "撿紅點", "撲克", "♥", 2, 4, null, true, "private-table"),
+  row("bridge", "橋牌", "撲克", "♣", 1, 4, 4, true, "private-table"),
+  row("landlord", "鬥地主", "撲克", "王", 1, 3, 3, true, "private-table"),
+  row("poker", "五張抽牌", "撲克", "♦", 2, 6, null, true, "private-table"),
+  row("chess", "西洋棋", "棋類", "♔", 1, 2, 2, false, "board-table"),
+  row("xiangqi", "象棋", "棋類", "帥", 1, 2, 2, false, "board-table"),
+  row("checkers", "六人跳棋", "棋類", "⛂", 1, 6, 6, false, "board-table"),
+  row("go", "圍棋", "棋類", "◎", 1, 2, 2, false, "board-table"),
+  row("backgammon", "雙陸棋", "桌遊", "▣", 1, 2, 2, false, "board-table"),
+  row("ludo", "飛行棋", "桌遊", "✈", 2, 4, null, false, "board-table"),
+  row("monopoly", "大富翁", "桌遊", "$", 2, 6, null, true, "board-table"),
+  row("memory", "記憶翻牌", "遊戲", "◆", 1, 4, null, false, "playable"),
+];
+
+/** Display names of the sides of the two-player games. */
+export const labels: Readonly<Record<string, string>> = {
+  black: "黑棋",
+  white: "白棋",
+  dark: "黑方",
+  light: "白方",
+  red: "紅方",
+  yellow: "黃方",
+};
+
+/** Wind names by seat: they name the mahjong seats and the prevailing wind. */
+export const winds = ["東", "南", "西", "北"] as const;
+
+export function gameDef(id: string | null | undefined): GameDef | undefined {
+  return games.find((game) => game.id === id);
+}
+
+export function isCatalogueGame(id: unknown): id is string {
+  return typeof id === "string" && games.some((game) => game.id === id);
+}
+
+export function gameSupportsAiMode(gameId: string): boolean {
+  return gameId === "gomoku" || gameId === "reversi" || gameId === "connect";
+}
+
+export function isTableGame(game: GameDef | undefined): boolean {
+  return !!game && (game.engine === "private-table" || game.engine === "board-table");
+}

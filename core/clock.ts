@@ -1,0 +1,41 @@
+// The one owner of time. Everything reads the clock and sets timers through here, so tests can
+// drive it with fake timers.
+export type TimerHandle = ReturnType<typeof setTimeout>;
+export type IntervalHandle = ReturnType<typeof setInterval>;
+
+/** Wall-clock milliseconds since the epoch. */
+export function now(): number {
+  return Date.now();
+}
+
+/** Monotonic milliseconds, the clock of animation frames. */
+export function monotonic(): number {
+  return typeof performance !== "undefined" ? performance.now() : Date.now();
+}
+
+export function isoNow(): string {
+  return new Date(now()).toISOString();
+}
+
+export function later(fn: () => void, ms: number): TimerHandle {
+  return setTimeout(fn, ms);
+}
+
+export function cancel(handle: TimerHandle | null | undefined): void {
+  if (handle != null) clearTimeout(handle);
+}
+
+export function every(fn: () => void, ms: number): IntervalHandle {
+  return setInterval(fn, ms);
+}
+
+export function nextFrame(fn: (time: number) => void): number {
+  if (typeof requestAnimationFrame === "function") return requestAnimationFrame(fn);
+  return setTimeout(() => fn(monotonic()), 16) as unknown as number;
+}
+
+export function cancelFrame(handle: number | null | undefined): void {
+  if (handle == null) return;
+  if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(handle);
+  else clearTimeout(handle as unknown as TimerHandle);
+}

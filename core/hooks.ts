@@ -1,0 +1,34 @@
+// Subsystems the core calls but does not import: the room sync, the private seat and the native
+// shell register their operations here at start-up. Until one is registered its default stands in:
+// no room, no private seat, no native shell.
+export interface SyncOptions {
+  silent?: boolean; // no re-render after the answer
+}
+
+export interface SubsystemHooks {
+  isNativeShell: () => boolean;
+  shouldShowNativeModePicker: () => boolean;
+  renderNativeModePicker: () => void;
+  openNativeModePicker: () => void;
+  applyNativeModePreference: () => void;
+  renderPrivateSeatApp: () => void;
+  startPublicRoomPolling: () => void;
+  syncRoom: (options?: SyncOptions) => Promise<void>;
+  scheduleRoomSync: () => void;
+}
+
+export const hooks: SubsystemHooks = {
+  isNativeShell: () => false,
+  shouldShowNativeModePicker: () => false,
+  renderNativeModePicker: () => {},
+  openNativeModePicker: () => {},
+  applyNativeModePreference: () => {},
+  renderPrivateSeatApp: () => {},
+  startPublicRoomPolling: () => {},
+  syncRoom: async () => {},
+  scheduleRoomSync: () => {},
+};
+
+export function registerHooks(next: Partial<SubsystemHooks>): void {
+  Object.assign(hooks, next);
+}

@@ -1,0 +1,101 @@
+import type { ComponentChildren } from "preact";
+import { gameDef, isTableGame } from "./catalogue.ts";
+
+export interface TopState {
+  glyph: string; // the turn pill's glyph
+  glyphClass: string; // tone name: "black", "white", "red", "yellow", "card", "dark", "light", "green", "teal"…
+  label: string; // the turn pill's text
+  canUndo: boolean;
+  undoLabel?: string; // "悔棋" when absent
+  newLabel?: string; // "新局" when absent
+}
+
+export interface ComputerMove {
+  delay: number; // milliseconds after the render
+  run: () => void; // the move; it ends with a render
+}
+
+/** What a game answers to the central dispatchers. Every slot is optional. */
+export interface GameSlots {
+  topState?: () => TopState;
+  scorePanel?: () => ComponentChildren;
+  surface?: () => ComponentChildren;
+  controlPanel?: () => ComponentChildren;
+  /** Work that needs the new surface in place (the gomoku canvas). */
+  afterRender?: () => void;
+  /** Changes the record for a new round; the core renders afterwards. */
+  newRound?: () => void;
+  /** Takes a move back and renders when it did something. */
+  undo?: () => void;
+  /** Zeroes the statistics; the core renders afterwards. */
+  resetStats?: () => void;
+  /** The computer move due after this render, if any. */
+  computerMove?: () => ComputerMove | null;
+  /** A click on the surface that hit no action control; true when the game took it. */
+  surfaceClick?: (target: Element) => boolean;
+  /** The wizard changed the human count of this game (the core has stored it already). */
+  playerCountChanged?: (count: number) => void;
+  /** The window changed size while this game is on screen. */
+  resize?: () => void;
+}
+
+const gameSlots = new Map<string, GameSlots>();
+let tableSlots: GameSlots | null = null;
+
+export function registerGameSlots(gameId: string, slots: GameSlots): void {
+  gameSlots.set(gameId, slots);
+}
+
+/** The shared slots of every table game that has none of its own. */
+export function registerTableSlots(slots: GameSlots): void {
+  tableSlots = slots;
+}
+
+/** The slots of a game, or null for a game that has not been built yet. */
+export function slotsFor(gameId: string): GameSlots | null {
+  const own = gameSlots.get(gameId);
+  if (own) return own;
+  if (tableSlots && isTableGame(gameDef(gameId))) return tableSlots;
+  return null;
+}
+
+export function hasSlots(gameId: string): boolean {
+  return slotsFor(gameId) !== null;
+}
+
+/** A control that carries an action name and its parameters as data attributes. */
+export interface ActionControl {
+  dataset: Record<string, string | undefined>;
+}
+
+export type ActionHandler = (control: ActionControl) => void;
+
+const actions = new Map<string, ActionHandler>();
+const inputActions = new Map<string, ActionHandler>();
+
+export function registerActions(map: Record<string, ActionHandler>): void {
+  for (const [name, handler] of Object.entries(map)) actions.set(name, handler);
+}
+
+/** Actions run by an input event of a control in the control panel (number fields). */
+export function registerInputActions(map: Record<string, ActionHandler>): void {
+  for (const [name, handler] of Object.entries(map)) inputActions.set(name, handler);
+}
+
+export function actionHandler(name: string): ActionHandler | undefined {
+  return actions.get(name);
+}
+
+export function inputActionHandler(name: string): ActionHandler | undefined {
+  return inputActions.get(name);
+}
+
+/** Reads a parameter of a control; undefined when it carries none. */
+export function param(control: ActionControl, name: string): string | undefined {
+  return control.dataset[name];
+}
+
+export function numberParam(control: ActionControl, name: string): number {
+  const text = control.dataset[name];
+  return text === undefined || text.trim() === "" ? NaN : Number(text);
+}

@@ -1,0 +1,139 @@
+import { render as paint, type ComponentChildren } from "preact";
+import { clearAiTimer, queueCurrentAI } from "./ai.ts";
+import { els } from "./elements.ts";
+import { hooks } from "./hooks.ts";
+import { slotsFor, type TopState } from "./registry.ts";
+import { privateRoute } from "./route.ts";
+import { currentGameDef, seatSummary } from "./seats.ts";
+import { app, saveApp } from "./state.ts";
+import { quickGuide, statusCard } from "./widgets.tsx";
+import { renderWizard } from "./wizard.tsx";
+
+function setShown(element: HTMLElement | null, shown: boolean): void {
+  if (element) element.hidden = !shown;
+}
+
+/** Redraws the whole screen from the state, in a fixed order. */
+export function render(): void {
+  clearAiTimer();
+  const native = hooks.isNativeShell();
+  document.body.classList.toggle("native-shell", native);
+  document.body.classList.toggle("private-mode", privateRoute.enabled);
+  setShown(els.nativeModeButton, native);
+  setShown(els.downloadButton, !native);
+  setShown(els.setupButton, !privateRoute.enabled);
+  setShown(els.undoButton, !privateRoute.enabled);
+  setShown(els.newGameButton, !privateRoute.enabled);
+  if (native && hooks.shouldShowNativeModePicker()) {
+    hooks.renderNativeModePicker();
+    return;
+  }
+  if (privateRoute.enabled) {
+    hooks.renderPrivateSeatApp();
+    return;
+  }
+  hooks.startPublicRoomPolling();
+  const game = currentGameDef();
+  els.gameCategory.textContent = game.category;
+  els.gameTitle.textContent = game.name;
+  renderTabs();
+  renderTopState();
+  renderScorePanel();
+  renderSurface();
+  renderControlPanel();
+  afterRenderSurface();
+  saveApp();
+  queueCurrentAI();
+}
+
+/** Re-render, then schedule a room upload when the game on screen has private hands. */
+export function renderAndMaybeSync(): void {
+  render();
+  if (currentGameDef().privateHands) hooks.scheduleRoomSync();
+}
+
+export function renderTabs(): void {
+  const open = app.ui.onboardingOpen === true;
+  els.gameTabs.classList.toggle("is-open", open);
+  els.gameTabs.hidden = !open;
+  paint(open ? renderWizard() : null, els.gameTabs);
+}
+
+export function getTopState(): TopState {
+  const own = slotsFor(app.activeGame)?.topState;
+  if (own) return own();
+  const game = currentGameDef();
+  const summary = seatSummary(game);
+  return {
+    glyph: game.icon,
+    glyphClass: game.privateHands ? "card" : "teal",
+    label: `${summary.humans} 真人 · ${summary.ais} 電腦`,
+    canUndo: false,
+    undoLabel: "復原",
+  };
+}
+
+export function renderTopState(): void {
+  const top = getTopState();
+  els.turnGlyph.className = `turn-glyph tone-${top.glyphClass}`;
+  els.turnGlyph.textContent = top.glyph;
+  els.turnLabel.textContent = top.label;
+  els.undoLabel.textContent = top.undoLabel ?? "悔棋";
+  els.undoButton.disabled = !top.canUndo;
+  els.newGameButton.textContent = top.newLabel ?? "新局";
+}
+
+/** What a game that has not been built yet shows: an honest notice, never a fake game. */
+function comingSoonSurface(): ComponentChildren {
+  const game = currentGameDef();
+  return (
+    <section class="coming-soon" aria-label={`${game.name} 尚未推出`}>
+      <span class="coming-soon-icon" aria-hidden="true">
+        {game.icon}
+      </span>
+      <h2>{game.name}</h2>
+      <p class="coming-soon-badge">尚未推出</p>
+      <p>這個遊戲還在製作中，請先從開桌設定選擇其他遊戲。</p>
+      <button type="button" class="primary-button" data-action="open-setup">
+        開桌設定
+      </button>
+    </section>
+  );
+}
+
+function comingSoonControls(): ComponentChildren {
+  const game = currentGameDef();
+  return (
+    <>
+      {statusCard(`${game.name} 尚未推出`)}
+      {quickGuide(["這個遊戲還在製作中。", "其他遊戲可以從開桌設定選擇。"])}
+    </>
+  );
+}
+
+export function renderScorePanel(): void {
+  const slots = slotsFor(app.activeGame);
+  paint(<div class="panel-body">{slots?.scorePanel ? slots.scorePanel() : null}</div>, els.scorePanel);
+}
+
+export function renderSurface(): void {
+  const slots = slotsFor(app.activeGame);
+  paint(<div class="surface-body">{slots?.surface ? slots.surface() : comingSoonSurface()}</div>, els.gameSurface);
+}
+
+export function renderControlPanel(): void {
+  const slots = slotsFor(app.activeGame);
+  paint(
+    <div class="panel-body">{slots?.controlPanel ? slots.controlPanel() : comingSoonControls()}</div>,
+    els.controlPanel,
+  );
+}
+
+export function afterRenderSurface(): void {
+  slotsFor(app.activeGame)?.afterRender?.();
+}
+
+/** Replaces the content of one area (the private seat and the picker draw into the frame too). */
+export function paintArea(area: HTMLElement, content: ComponentChildren): void {
+  paint(content as never, area);
+}

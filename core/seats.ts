@@ -1,0 +1,53 @@
+import { games, gameDef, winds, type GameDef } from "./catalogue.ts";
+import { app } from "./state.ts";
+import { clampNumber, isRecord } from "./util.ts";
+
+export interface SeatSummary {
+  humans: number; // human players of the game on screen
+  seats: number; // seats at the table
+  ais: number; // computer seats
+}
+
+export function currentGameDef(): GameDef {
+  return gameDef(app.activeGame) ?? (games[0] as GameDef);
+}
+
+export function playerCountFor(game: GameDef): number {
+  return clampNumber(app.lobby.playerCounts[game.id], game.min, game.max);
+}
+
+export function currentPlayerCount(): number {
+  return playerCountFor(currentGameDef());
+}
+
+/** The human count of `gameId` in a state read from the room; any missing part gives the minimum. */
+export function playerCountFromState(state: unknown, gameId: string): number {
+  const game = gameDef(gameId) ?? currentGameDef();
+  const lobby = isRecord(state) ? state.lobby : undefined;
+  const counts = isRecord(lobby) ? lobby.playerCounts : undefined;
+  const value = isRecord(counts) ? counts[gameId] : undefined;
+  return value === undefined ? game.min : clampNumber(value, game.min, game.max);
+}
+
+export function totalSeats(game: GameDef = currentGameDef()): number {
+  return game.fixed ?? currentPlayerCount();
+}
+
+export function seatSummary(game: GameDef = currentGameDef()): SeatSummary {
+  const humans = currentPlayerCount();
+  const seats = totalSeats(game);
+  return { humans, seats, ais: Math.max(0, seats - humans) };
+}
+
+export function seatNameForGame(gameId: string, index: number): string {
+  if (gameId === "mahjong") {
+    const wind = winds[index];
+    // Seats beyond the four winds (a hand-mode route may ask for them) keep the plain name.
+    return wind ? `${wind}家` : `P${index + 1}`;
+  }
+  return `P${index + 1}`;
+}
+
+export function seatName(index: number): string {
+  return seatNameForGame(app.activeGame, index);
+}

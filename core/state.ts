@@ -1,0 +1,174 @@
+import { STORE_KEY } from "./config.ts";
+import { games, gameDef, gameSupportsAiMode, isCatalogueGame } from "./catalogue.ts";
+import { clampNumber, deepMerge, isRecord } from "./util.ts";
+import { randomInt, randomUUID } from "./random.ts";
+
+export interface UiState {
+  onboardingOpen: boolean; // the setup wizard is open (true on a first start)
+  onboardingStep: string; // "game" | "players" | "computer"
+  nativeModeOpen: boolean; // the device-mode picker was opened on demand
+  nativeModeChoice: string; // "table" | "hand": the highlighted mode
+  nativeModeMessage?: string; // the picker's reminder line
+}
+
+export interface LobbyState {
+  roomId: string; // eight characters, "ABCD1234"
+  hostToken: string; // random UUID sent with the table's uploads
+  selectedSeat: number; // 0–8, lowered to fit the seats
+  playerCounts: Record<string, number>; // game id → human players
+  synced: boolean; // the last exchange with the room succeeded
+  lastSync: string | null; // updatedAt of the last exchange, or "同步失敗：…"
+}
+
+/**
+ * The per-game records. Each game module adds its own field by declaration merging, so the core
+ * knows the shape of the whole state without importing any game.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface GameRecords {}
+
+export interface BaseState {
+  activeGame: string; // id of the game on screen
+  ui: UiState;
+  lobby: LobbyState;
+}
+
+export type AppState = BaseState & GameRecords;
+
+/** How a game builds its record for a fresh state and repairs it after a load. */
+export interface RecordHooks {
+  key: string; // field of AppState
+  create: () => unknown;
+  /** Repairs the field in place on a merged state; runs after the lobby is repaired. */
+  repair?: (app: AppState) => void;
+}
+
+const recordHooks: RecordHooks[] = [];
+
+export function registerRecord(hooks: RecordHooks): void {
+  const at = recordHooks.findIndex((entry) => entry.key === hooks.key);
+  if (at >= 0) recordHooks[at] = hooks;
+  else recordHooks.push(hooks);
+}
+
+export let app: AppState = undefined as unknown as AppState;
+
+export function setApp(next: AppState): void {
+  app = next;
+}
+
+const BASE36 = "0123456789abcdefghijklmnopqrstuvwxyz";
+
+export function makeRoomCode(): string {
+  const chunk = () => Array.from({ length: 4 }, () => BASE36[randomInt(36)]).join("").toUpperCase();
+  return chunk() + chunk();
+}
+
+export function createLobbyState(): LobbyState {
+  const playerCounts: Record<string, number> = {};
+  for (const game of games) {
+    playerCounts[game.id] = Math.max(game.min, Math.min(game.max, game.fixed ?? 2));
+  }
+  return {
+    roomId: makeRoomCode(),
+    hostToken: randomUUID(),
+    selectedSeat: 0,
+    playerCounts,
+    synced: false,
+    lastSync: null,
+  };
+}
+
+export function createDefaultApp(): AppState {
+  const state: Record<string, unknown> = {
+    activeGame: "gomoku",
+    ui: {
+      onboardingOpen: true,
+      onboardingStep: "game",
+      nativeModeOpen: false,
+      nativeModeChoice: "table",
+    },
+    lobby: createLobbyState(),
+  };
+  for (const hooks of recordHooks) state[hooks.key] = hooks.create();
+  return state as unknown as AppState;
+}
+
+export function normalizeLobby(lobby: unknown): LobbyState {
+  const merged = deepMerge(createLobbyState(), isRecord(lobby) ? lobby : {});
+  const counts: Record<string, unknown> = isRecord(merged.playerCounts) ? { ...merged.playerCounts } : {};
+  const fresh = createLobbyState().playerCounts;
+  for (const game of games) {
+    const value = game.id in counts ? counts[game.id] : fresh[game.id];
+    counts[game.id] = clampNumber(value, game.min, game.max);
+  }
+  merged.playerCounts = counts as Record<string, number>;
+  merged.selectedSeat = clampNumber(merged.selectedSeat, 0, 8);
+  if (typeof merged.roomId !== "string" || merged.roomId === "") merged.roomId = makeRoomCode();
+  if (typeof merged.hostToken !== "string" || merged.hostToken === "") merged.hostToken = randomUUID();
+  merged.synced = merged.synced === true;
+  if (merged.lastSync !== null && typeof merged.lastSync !== "string") merged.lastSync = null;
+  return merged;
+}
+
+export function normalizeApp(saved: unknown): AppState {
+  const merged = deepMerge(createDefaultApp(), isRecord(saved) ? saved : {}) as AppState & Record<string, unknown>;
+  if (!isCatalogueGame(merged.activeGame)) merged.activeGame = "gomoku";
+  if (!isRecord(merged.ui)) merged.ui = createDefaultApp().ui;
+  merged.ui.onboardingOpen = merged.ui.onboardingOpen === true;
+  if (typeof merged.ui.onboardingStep !== "string") merged.ui.onboardingStep = "game";
+  merged.lobby = normalizeLobby(merged.lobby);
+  for (const hooks of recordHooks) {
+    if (!isRecord(merged[hooks.key])) merged[hooks.key] = hooks.create();
+    hooks.repair?.(merged);
+  }
+  // The human count of a two-player game always agrees with its mode.
+  for (const id of ["gomoku", "reversi", "connect"]) {
+    const mode = (merged[id] as { mode?: unknown } | undefined)?.mode;
+    if (mode === "ai") merged.lobby.playerCounts[id] = 1;
+    else if (mode === "local") merged.lobby.playerCounts[id] = 2;
+  }
+  return merged;
+}
+
+function store(): Storage | null {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function loadApp(): unknown {
+  try {
+    const text = store()?.getItem(STORE_KEY);
+    return text == null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+let lastSaveFailed = false;
+
+/**
+ * Writes the whole state. A store that refuses (full, private mode, disabled) must not stop the
+ * game: the failure is remembered and the next render simply tries again.
+ */
+export function saveApp(): boolean {
+  try {
+    const target = store();
+    if (!target) throw new Error("no store");
+    target.setItem(STORE_KEY, JSON.stringify(app));
+    lastSaveFailed = false;
+    return true;
+  } catch {
+    lastSaveFailed = true;
+    return false;
+  }
+}
+
+export function saveFailed(): boolean {
+  return lastSaveFailed;
+}
+
+export { gameSupportsAiMode, gameDef };

@@ -1,0 +1,50 @@
+// Test support: a page with the real frame, every game registered, and a fresh state. Used by
+// tests that run in a DOM environment (`// @vitest-environment happy-dom`).
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { registerGames } from "../games.ts";
+import { clearAiTimer } from "./ai.ts";
+import { lookUpElements } from "./elements.ts";
+import { clearQrMemo } from "./qr.ts";
+import { usePrivateRoute, type PrivateRoute } from "./route.ts";
+import { resetRuntime } from "./runtime.ts";
+import { app, createDefaultApp, normalizeApp, setApp, type AppState } from "./state.ts";
+
+let registered = false;
+
+const PUBLIC_ROUTE: PrivateRoute = { enabled: false, room: "", game: "mahjong", seat: 0 };
+
+export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute } = {}): AppState {
+  if (!registered) {
+    registerGames();
+    registered = true;
+  }
+  const html = readFileSync(join(process.cwd(), "public/index.html"), "utf8");
+  const body = html.slice(html.indexOf("<body>") + 6, html.indexOf("</body>")).replace(/<script[\s\S]*?<\/script>/g, "");
+  document.body.className = "";
+  document.body.innerHTML = body;
+  lookUpElements(document);
+  clearAiTimer();
+  resetRuntime();
+  clearQrMemo();
+  localStorage.clear();
+  usePrivateRoute(options.route ?? PUBLIC_ROUTE);
+  setApp(options.saved === undefined ? createDefaultApp() : normalizeApp(options.saved));
+  return app;
+}
+
+/** Clicks the first control that carries `action` (and the given data attributes) in the page. */
+export function clickAction(action: string, data: Record<string, string | number> = {}): void {
+  const selector =
+    `[data-action="${action}"]` +
+    Object.entries(data)
+      .map(([key, value]) => `[data-${key}="${value}"]`)
+      .join("");
+  const control = document.querySelector<HTMLElement>(selector);
+  if (!control) throw new Error(`no control ${selector}`);
+  control.click();
+}
+
+export function textOf(id: string): string {
+  return document.getElementById(id)?.textContent ?? "";
+}

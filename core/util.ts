@@ -1,0 +1,68 @@
+export type PlainRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** Number limited to the range; what does not read as a finite number gives `min` (null and "" read as 0). */
+export function clampNumber(value: unknown, min: number, max: number): number {
+  let n: number;
+  try {
+    n = value === null || value === "" ? 0 : Number(value);
+  } catch {
+    return min; // a Symbol or an object whose conversion throws
+  }
+  if (!Number.isFinite(n)) return min;
+  return clamp(n, min, max);
+}
+
+/** A finite number, or the fallback. */
+export function toNumber(value: unknown, fallback = 0): number {
+  const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function makeMatrix<T>(rows: number, cols: number, value: T): T[][] {
+  return Array.from({ length: rows }, () => Array.from({ length: cols }, () => value));
+}
+
+/** A rows × cols matrix keeping every saved cell that exists; everything else takes the fallback. */
+export function normalizeMatrix<T>(value: unknown, rows: number, cols: number, fallback: T): T[][] {
+  if (!Array.isArray(value)) return makeMatrix(rows, cols, fallback);
+  return Array.from({ length: rows }, (_, y) => {
+    const saved = value[y];
+    return Array.from({ length: cols }, (_, x) =>
+      Array.isArray(saved) && x < saved.length ? ((saved[x] ?? null) as T) : fallback,
+    );
+  });
+}
+
+/** Deep copy through JSON; a falsy value gives an empty record. */
+export function cloneJSON<T = PlainRecord>(value: unknown): T {
+  if (!value) return {} as T;
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * Merge of stored or received data over fresh defaults: records merge key by key, everything else
+ * (lists included) is taken whole from `over`. The result shares nothing mutable with `base`'s merged
+ * records, but lists and leaf values of `over` are taken as they are; callers never reuse the inputs.
+ */
+export function deepMerge<T>(base: T, over: unknown): T {
+  if (!isRecord(base) || !isRecord(over)) return (over === undefined ? base : over) as T;
+  const result: PlainRecord = {};
+  for (const key of Object.keys(base)) result[key] = base[key];
+  for (const key of Object.keys(over)) {
+    // A "__proto__" key from parsed JSON would replace the result's prototype.
+    if (key === "__proto__") continue;
+    const value = over[key];
+    if (value === undefined) continue;
+    const current = result[key];
+    result[key] = isRecord(current) && isRecord(value) ? deepMerge(current, value) : value;
+  }
+  return result as T;
+}

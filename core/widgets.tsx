@@ -1,0 +1,109 @@
+import type { ComponentChildren } from "preact";
+
+export function statusCard(text: ComponentChildren) {
+  return (
+    <div class="status-card">
+      <span class="status-caption">目前狀態</span>
+      <strong class="status-text">{text}</strong>
+    </div>
+  );
+}
+
+export function quickGuide(lines: readonly string[]) {
+  return (
+    <ul class="guide-list">
+      {lines.map((line) => (
+        <li>{line}</li>
+      ))}
+    </ul>
+  );
+}
+
+export function scoreCard(mark: string, label: string, value: ComponentChildren, tone: string) {
+  return (
+    <div class={`score-card tone-${tone}`}>
+      <span class={`score-mark tone-${tone}`} aria-hidden="true">
+        {mark}
+      </span>
+      <span class="score-label">{label}</span>
+      <strong class="score-value">{value}</strong>
+    </div>
+  );
+}
+
+export function metaRow(label: string, value: string | number | null | undefined) {
+  return (
+    <div class="meta-row">
+      <span class="meta-label">{label}</span>
+      <strong class="meta-value">{value === null || value === undefined ? "--" : String(value)}</strong>
+    </div>
+  );
+}
+
+export function metaList(rows: ComponentChildren) {
+  return <div class="meta-list">{rows}</div>;
+}
+
+/** The heading of a score panel, with the statistics reset button when asked. */
+export function panelHeading(title: string, withReset: boolean) {
+  return (
+    <div class="panel-heading">
+      <h2>{title}</h2>
+      {withReset ? (
+        <button type="button" class="icon-button" data-action="reset-stats" aria-label="清除戰績" title="清除戰績">
+          ↺
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function scoreGrid(cards: ComponentChildren) {
+  return <div class="score-grid">{cards}</div>;
+}
+
+export function resultBadge(text: string) {
+  return (
+    <div class="result-badge" role="status">
+      <strong>{text}</strong>
+      <button type="button" class="primary-button" data-action="new-round">
+        再開一局
+      </button>
+    </div>
+  );
+}
+
+/** A row of buttons in the control panel. */
+export function buttonStack(children: ComponentChildren) {
+  return <div class="button-stack">{children}</div>;
+}
+
+export function controlButton(
+  label: string,
+  action: string,
+  options: { disabled?: boolean; primary?: boolean; params?: Record<string, string | number>; active?: boolean } = {},
+) {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(options.params ?? {})) data[`data-${key}`] = String(value);
+  return (
+    <button
+      type="button"
+      class={`${options.primary ? "primary-button" : "secondary-button"}${options.active ? " is-active" : ""}`}
+      data-action={action}
+      disabled={options.disabled ?? false}
+      aria-pressed={options.active === undefined ? undefined : options.active}
+      {...data}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Text for a form field's initial value in markup, with the four special characters written as entities. */
+export function escapeAttr(value: unknown): string {
+  return String(value ?? "")
+    .replace(/&/g, "&amp;")
+    .replace(/"/g, "&quot;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;");
+}

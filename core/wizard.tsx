@@ -1,0 +1,331 @@
+import { clearAiTimer } from "./ai.ts";
+import { gameDef, games, gameSupportsAiMode, type GameDef } from "./catalogue.ts";
+import { now } from "./clock.ts";
+import { hooks } from "./hooks.ts";
+import { qrDataUrl } from "./qr.ts";
+import { slotsFor } from "./registry.ts";
+import { render } from "./render.tsx";
+import { privateRoute } from "./route.ts";
+import { runtime } from "./runtime.ts";
+import { currentGameDef, currentPlayerCount, seatName, seatSummary, totalSeats } from "./seats.ts";
+import { app } from "./state.ts";
+import { clampNumber, isRecord } from "./util.ts";
+
+export const WIZARD_STEPS = ["game", "players", "computer"] as const;
+const STEP_LABELS: Record<string, string> = { game: "遊戲", players: "玩家", computer: "電腦" };
+
+/** The sides the computer can take, by game. */
+export function aiColorOptions(gameId: string): { key: string; label: string }[] {
+  switch (gameId) {
+    case "gomoku":
+      return [{ key: "white", label: "白棋" }, { key: "black", label: "黑棋" }];
+    case "reversi":
+      return [{ key: "light", label: "白方" }, { key: "dark", label: "黑方" }];
+    case "connect":
+      return [{ key: "yellow", label: "黃方" }, { key: "red", label: "紅方" }];
+    default:
+      return [];
+  }
+}
+
+export function openOnboarding(step = "game"): void {
+  app.ui.onboardingOpen = true;
+  app.ui.onboardingStep = step;
+  render();
+}
+
+export function closeOnboarding(): void {
+  app.ui.onboardingOpen = false;
+  render();
+}
+
+export function setOnboardingStep(step: string): void {
+  app.ui.onboardingStep = step || "game";
+  render();
+}
+
+function lowerSelectedSeat(seats: number): void {
+  app.lobby.selectedSeat = Math.max(0, Math.min(app.lobby.selectedSeat, seats - 1));
+}
+
+export function setActiveGame(gameId: string): void {
+  const game = gameDef(gameId);
+  if (!game) return;
+  clearAiTimer();
+  app.activeGame = game.id;
+  app.ui.onboardingStep = "players";
+  lowerSelectedSeat(totalSeats(game));
+  runtime.room.lastWriteAt = now();
+  render();
+  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
+}
+
+export function setPlayerCount(value: number): void {
+  const game = currentGameDef();
+  const count = clampNumber(value, game.min, game.fixed ?? game.max);
+  app.lobby.playerCounts[game.id] = count;
+  if (gameSupportsAiMode(game.id)) {
+    const record = (app as unknown as Record<string, unknown>)[game.id];
+    if (isRecord(record)) record.mode = count < totalSeats(game) ? "ai" : "local";
+  }
+  lowerSelectedSeat(count);
+  slotsFor(game.id)?.playerCountChanged?.(count);
+  render();
+  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
+}
+
+export function setAiColor(color: string): void {
+  const record = (app as unknown as Record<string, unknown>)[app.activeGame];
+  if (!isRecord(record) || !("aiColor" in record)) return;
+  record.aiColor = color;
+  record.mode = "ai";
+  app.lobby.playerCounts[app.activeGame] = 1;
+  render();
+}
+
+/** The link of a seat's private screen: this page's address with the four route keys set. */
+export function privateSeatUrl(gameId: string, seat: number, base: string = location.href): string {
+  const url = new URL(base);
+  url.searchParams.set("room", app.lobby.roomId);
+  url.searchParams.set("game", gameId);
+  url.searchParams.set("seat", String(seat));
+  url.searchParams.set("private", "1");
+  return url.toString();
+}
+
+export function seatCard(seat: number, human: boolean, options: { compact?: boolean } = {}) {
+  const game = currentGameDef();
+  const name = seatName(seat);
+  const privateSeat = human && game.privateHands;
+  const subtitle = privateSeat ? "私人手牌" : human ? "真人玩家" : "電腦補位";
+  const classes = ["seat-card", human ? "is-human" : "is-ai"];
+  if (privateSeat) classes.push("is-private");
+  if (options.compact) classes.push("is-compact");
+  let extra;
+  if (privateSeat) {
+    const link = privateSeatUrl(game.id, seat);
+    extra = (
+      <div class="seat-qr">
+        <img src={qrDataUrl(link)} alt={`${name} 私人入口 QR`} width={132} height={132} />
+        <a class="seat-link" href={link} target="_blank" rel="noreferrer noopener">
+          私人牌架
+        </a>
+      </div>
+    );
+  } else {
+    extra = <span class="seat-chip">{human ? "人" : "AI"}</span>;
+  }
+  return (
+    <div class={classes.join(" ")}>
+      <div class="seat-card-head">
+        <strong>{name}</strong>
+        <span>{subtitle}</span>
+      </div>
+      {extra}
+    </div>
+  );
+}
+
+function gameCaption(game: GameDef): string {
+  return game.privateHands ? "私人手牌" : `${game.min}-${game.fixed ?? game.max} 人`;
+}
+
+function gameStep() {
+  const categories: string[] = [];
+  for (const game of games) if (!categories.includes(game.category)) categories.push(game.category);
+  return categories.map((category) => (
+    <section class="wizard-section">
+      <h3>{category}</h3>
+      <div class="wizard-game-grid">
+        {games
+          .filter((game) => game.category === category)
+          .map((game) => (
+            <button
+              type="button"
+              class={`wizard-game${game.id === app.activeGame ? " is-active" : ""}`}
+              data-action="select-game"
+              data-game={game.id}
+              aria-pressed={game.id === app.activeGame}
+            >
+              <span class="wizard-game-icon" aria-hidden="true">
+                {game.icon}
+              </span>
+              <strong>{game.name}</strong>
+              <small>{gameCaption(game)}</small>
+            </button>
+          ))}
+      </div>
+    </section>
+  ));
+}
+
+function playersStep() {
+  const game = currentGameDef();
+  const summary = seatSummary(game);
+  const counts = [];
+  for (let n = game.min; n <= game.max; n += 1) counts.push(n);
+  const seats = Array.from({ length: summary.seats }, (_, seat) => seatCard(seat, seat < summary.humans, { compact: true }));
+  return (
+    <>
+      <section class="wizard-section">
+        <h3>真人玩家</h3>
+        <div class="count-row">
+          {counts.map((n) => (
+            <button
+              type="button"
+              class={`count-button${n === summary.humans ? " is-active" : ""}`}
+              data-action="player-count"
+              data-value={String(n)}
+              aria-pressed={n === summary.humans}
+            >
+              {n}
+            </button>
+          ))}
+        </div>
+      </section>
+      <section class="wizard-section">
+        <h3>座位</h3>
+        <div class={`seat-grid${game.privateHands ? " has-private" : ""}`}>{seats}</div>
+      </section>
+      <section class="wizard-section">
+        <h3>{game.privateHands ? "私人房間" : "房間"}</h3>
+        <div class="room-box">
+          <div class="room-code">
+            <span>房號</span>
+            <strong>{app.lobby.roomId}</strong>
+          </div>
+          <button type="button" class="secondary-button" data-action="sync-room">
+            {app.lobby.synced ? "重新同步" : "同步房間"}
+          </button>
+        </div>
+      </section>
+    </>
+  );
+}
+
+function seatChips() {
+  const summary = seatSummary();
+  return (
+    <section class="wizard-section">
+      <h3>座位配置</h3>
+      <div class="chip-row">
+        {Array.from({ length: summary.seats }, (_, seat) => {
+          const human = seat < summary.humans;
+          return (
+            <span class={`seat-pill ${human ? "is-human" : "is-ai"}`}>
+              {seatName(seat)}
+              <small>{human ? "真人" : "電腦"}</small>
+            </span>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function computerStep() {
+  const game = currentGameDef();
+  if (!gameSupportsAiMode(game.id)) {
+    const { ais } = seatSummary(game);
+    return (
+      <>
+        <section class="wizard-section">
+          <h3>電腦補位</h3>
+          <div class="ai-count">
+            <strong>{ais}</strong>
+            <span>{ais >= 1 ? "不足座位由電腦補上" : "目前全真人座位"}</span>
+          </div>
+        </section>
+        {seatChips()}
+      </>
+    );
+  }
+  const record = (app as unknown as Record<string, { mode?: string; aiColor?: string } | undefined>)[game.id];
+  const mode = record?.mode;
+  return (
+    <>
+      <section class="wizard-section">
+        <h3>模式</h3>
+        <div class="mode-row">
+          <button type="button" class={`mode-button${mode === "local" ? " is-active" : ""}`} data-action="set-mode" data-mode="local" aria-pressed={mode === "local"}>
+            本機對戰
+          </button>
+          <button type="button" class={`mode-button${mode === "ai" ? " is-active" : ""}`} data-action="set-mode" data-mode="ai" aria-pressed={mode === "ai"}>
+            對電腦
+          </button>
+        </div>
+      </section>
+      <section class={`wizard-section${mode === "local" ? " is-muted" : ""}`}>
+        <h3>電腦方</h3>
+        <div class="mode-row">
+          {aiColorOptions(game.id).map((option) => (
+            <button
+              type="button"
+              class={`mode-button${record?.aiColor === option.key ? " is-active" : ""}`}
+              data-action="select-ai-color"
+              data-color={option.key}
+              aria-pressed={record?.aiColor === option.key}
+            >
+              {option.label}
+            </button>
+          ))}
+        </div>
+      </section>
+      {seatChips()}
+    </>
+  );
+}
+
+export function renderWizard() {
+  const game = currentGameDef();
+  const step = app.ui.onboardingStep;
+  const previous = step === "computer" ? "players" : "game";
+  const next = step === "game" ? "players" : "computer";
+  const body = step === "game" ? gameStep() : step === "players" ? playersStep() : step === "computer" ? computerStep() : null;
+  return (
+    <div class="wizard-layer">
+      <div class="wizard-scrim" data-action="close-onboarding" aria-hidden="true" />
+      <div class="wizard-card" role="dialog" aria-modal="true" aria-label="開桌設定">
+        <header class="wizard-head">
+          <div>
+            <small>{game.category}</small>
+            <strong>{game.name}</strong>
+          </div>
+          <button type="button" class="icon-button" data-action="close-onboarding" aria-label="關閉">
+            ×
+          </button>
+        </header>
+        <nav class="wizard-steps">
+          {WIZARD_STEPS.map((key) => (
+            <button
+              type="button"
+              class={`wizard-step${key === step ? " is-active" : ""}`}
+              data-action="onboarding-step"
+              data-step={key}
+              aria-current={key === step ? "step" : undefined}
+            >
+              {STEP_LABELS[key]}
+            </button>
+          ))}
+        </nav>
+        <div class="wizard-body">{body}</div>
+        <footer class="wizard-actions">
+          <button type="button" class="secondary-button" data-action="onboarding-step" data-step={previous} disabled={step === "game"}>
+            上一步
+          </button>
+          {step === "computer" ? (
+            <button type="button" class="primary-button" data-action="onboarding-start">
+              開始遊玩
+            </button>
+          ) : (
+            <button type="button" class="primary-button" data-action="onboarding-step" data-step={next}>
+              下一步
+            </button>
+          )}
+        </footer>
+      </div>
+    </div>
+  );
+}
+
+export { currentPlayerCount };

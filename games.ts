@@ -1,0 +1,7 @@
+// Every game and subsystem, registered with the core in one place. main.ts calls this before the
+// first render; tests call it to get the whole app without a page.
+const registrations: (() => void)[] = [];
+
+export function registerGames(): void {
+  for (const register of registrations) register();
+}

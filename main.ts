@@ -1,0 +1,5 @@
+import { registerGames } from "./games.ts";
+import { startApp } from "./core/startup.ts";
+
+registerGames();
+startApp();

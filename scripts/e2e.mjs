@@ -1,0 +1,27 @@
+// Runs the browser tests: builds the site, picks a free port and hands both to Playwright, whose
+// config starts `wrangler dev` there and drives the system's Chromium.
+import { spawnSync } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildAll } from "./build.mjs";
+import { ensureChromium } from "./chromium.mjs";
+import { freePort } from "./ports.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+export async function runE2E(extraArgs = []) {
+  const chromium = ensureChromium();
+  await buildAll({ quiet: true });
+  const port = process.env.E2E_PORT || String(await freePort());
+  const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, WRANGLER_SEND_METRICS: "false" };
+  const result = spawnSync(process.execPath, [join(root, "node_modules/@playwright/test/cli.js"), "test", ...extraArgs], {
+    cwd: root,
+    env,
+    stdio: "inherit",
+  });
+  return result.status ?? 1;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  process.exit(await runE2E(process.argv.slice(2)));
+}

@@ -1,0 +1,10 @@
+import { exports } from "cloudflare:workers";
+import { describe, expect, it } from "vitest";
+
+describe("worker routing", () => {
+  it("answers an unknown API path with a JSON 404", async () => {
+    const response = await exports.default.fetch("http://tolvane.test/api/unknown");
+    expect(response.status).toBe(404);
+    expect(response.headers.get("content-type")).toContain("application/json");
+  });
+});
