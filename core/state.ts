@@ -51,6 +51,11 @@ export function registerRecord(hooks: RecordHooks): void {
   else recordHooks.push(hooks);
 }
 
+/** Runs the repair of one record on a state (used when a record arrives from the room). */
+export function repairRecord(state: AppState, key: string): void {
+  recordHooks.find((entry) => entry.key === key)?.repair?.(state);
+}
+
 export let app: AppState = undefined as unknown as AppState;
 
 export function setApp(next: AppState): void {
