@@ -1,0 +1,52 @@
+// `npm run bench`: prints figures, never fails on time. Builds the site, prints the gzipped size of
+// the bundle, then runs every benchmark in scripts/bench/: `*.bench.ts` files are bundled and run in
+// Node; `*.bench.mjs` files run as they are (they may start Chromium or wrangler themselves).
+import { build } from "esbuild";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { buildAll } from "./build.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const benchDir = join(root, "scripts/bench");
+const only = process.argv.slice(2);
+
+await buildAll({ quiet: true });
+for (const file of ["app.js", "styles.css", "vendor/qrcode.mjs"]) {
+  const bytes = readFileSync(join(root, "public", file));
+  console.log(`size  ${file.padEnd(18)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB raw  ${(gzipSync(bytes, { level: 9 }).length / 1024).toFixed(1).padStart(6)} KB gzip`);
+}
+
+const files = readdirSync(benchDir)
+  .filter((name) => /\.bench\.(ts|mjs)$/.test(name))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  .sort();
+const scratch = mkdtempSync(join(tmpdir(), "tolvane-bench-"));
+try {
+  for (const name of files) {
+    console.log(`\n── ${name}`);
+    let entry = join(benchDir, name);
+    if (name.endsWith(".ts")) {
+      const outfile = join(scratch, name.replace(/\.ts$/, ".mjs"));
+      await build({
+        entryPoints: [entry],
+        outfile,
+        bundle: true,
+        platform: "node",
+        format: "esm",
+        jsx: "automatic",
+        jsxImportSource: "preact",
+        logLevel: "warning",
+        banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+      });
+      entry = outfile;
+    }
+    const result = spawnSync(process.execPath, [entry], { cwd: root, stdio: "inherit", env: { ...process.env, WRANGLER_SEND_METRICS: "false" } });
+    if (result.status !== 0) console.log(`(${name} stopped with status ${result.status})`);
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
