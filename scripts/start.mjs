@@ -1,0 +1,87 @@
+// `npm start`: installs what is missing, builds the site and serves the table and the room service
+// on every interface with local persistence, then prints the addresses phones can use.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { networkInterfaces } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const port = Number(process.env.PORT || 8787);
+process.env.WRANGLER_SEND_METRICS = "false";
+
+if (!existsSync(join(root, "node_modules/.package-lock.json"))) {
+  console.log("Installing dependencies …");
+  const result = spawnSync(process.platform === "win32" ? "npm.cmd" : "npm", ["install", "--no-audit", "--no-fund"], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const { buildAll } = await import("./build.mjs");
+await buildAll({ quiet: true });
+
+function lanAddresses() {
+  const found = [];
+  for (const entries of Object.values(networkInterfaces())) {
+    for (const entry of entries ?? []) {
+      if (entry.family === "IPv4" && !entry.internal) found.push(entry.address);
+    }
+  }
+  return found;
+}
+
+const server = spawn(
+  process.execPath,
+  [
+    join(root, "node_modules/wrangler/bin/wrangler.js"),
+    "dev",
+    "--ip",
+    "0.0.0.0",
+    "--port",
+    String(port),
+    "--persist-to",
+    join(root, ".wrangler/state"),
+    "--log-level",
+    "warn",
+  ],
+  { cwd: root, stdio: ["inherit", "pipe", "inherit"], env: process.env },
+);
+
+let announced = false;
+server.stdout.on("data", (chunk) => {
+  const text = chunk.toString();
+  process.stdout.write(text);
+  if (!announced && /Ready on/i.test(text)) announce();
+});
+
+function announce() {
+  announced = true;
+  const lan = lanAddresses();
+  console.log("\nTolvane is running.");
+  console.log(`  On this machine:  http://localhost:${port}/`);
+  for (const address of lan) console.log(`  On the network:   http://${address}:${port}/`);
+  if (lan.length) console.log("\nOpen a network address on the tablet: the seat QR codes are built from the page's address, so phones on the same network can join.");
+  console.log("Press Ctrl-C to stop.\n");
+}
+
+// wrangler prints "Ready" on its own at the warn log level only sometimes; ask the server directly.
+const started = Date.now();
+const probe = setInterval(async () => {
+  if (announced) return clearInterval(probe);
+  try {
+    const response = await fetch(`http://127.0.0.1:${port}/index.html`);
+    if (response.ok) {
+      clearInterval(probe);
+      announce();
+    }
+  } catch {
+    if (Date.now() - started > 120_000) clearInterval(probe);
+  }
+}, 500);
+
+const stop = () => server.kill("SIGINT");
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
+server.on("exit", (code) => process.exit(code ?? 0));
