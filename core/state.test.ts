@@ -1,0 +1,202 @@
+import fc from "fast-check";
+import { beforeAll, describe, expect, it } from "vitest";
+import { registerGames } from "../games.ts";
+import { games } from "./catalogue.ts";
+import { STORE_KEY } from "./config.ts";
+import { app, createDefaultApp, loadApp, makeRoomCode, normalizeApp, normalizeLobby, saveApp, setApp, saveFailed } from "./state.ts";
+import { seatNameForGame } from "./seats.ts";
+import { shuffle } from "./random.ts";
+
+beforeAll(() => registerGames());
+
+describe("a fresh app state", () => {
+  it("starts on gomoku with the wizard open at the game step and a room code of eight characters", () => {
+    const state = createDefaultApp();
+    expect(state.activeGame).toBe("gomoku");
+    expect(state.ui).toMatchObject({ onboardingOpen: true, onboardingStep: "game" });
+    expect(state.lobby.roomId).toMatch(/^[0-9A-Z]{8}$/);
+    expect(state.lobby.hostToken).not.toBe("");
+  });
+
+  it("gives every fixed-seat game all seats human and every other game two humans", () => {
+    const counts = createDefaultApp().lobby.playerCounts;
+    for (const game of games) expect(counts[game.id]).toBe(game.fixed ?? 2);
+  });
+
+  it("makes room codes of digits and capitals only", () => {
+    for (let i = 0; i < 200; i += 1) expect(makeRoomCode()).toMatch(/^[0-9A-Z]{8}$/);
+  });
+});
+
+describe("normalizeApp", () => {
+  it.each([
+    ["no saved state", null],
+    ["a text", "garbage"],
+    ["a list", [1, 2, 3]],
+    ["a number", 42],
+  ])("builds the defaults from %s", (_label, saved) => {
+    const state = normalizeApp(saved);
+    expect(state.activeGame).toBe("gomoku");
+    expect(state.lobby.roomId).toMatch(/^[0-9A-Z]{8}$/);
+  });
+
+  it("falls back to gomoku for a game that is not in the catalogue", () => {
+    expect(normalizeApp({ activeGame: "tetris" }).activeGame).toBe("gomoku");
+    expect(normalizeApp({ activeGame: "big2" }).activeGame).toBe("big2");
+  });
+
+  it.each([
+    ["texas", 12, 9],
+    ["big2", "x", 1],
+    ["checkers", 0, 1],
+    ["memory", 3, 3],
+  ])("clamps the saved player count of %s (%j → %d)", (id, saved, expected) => {
+    expect(normalizeApp({ lobby: { playerCounts: { [id]: saved } } }).lobby.playerCounts[id]).toBe(expected);
+  });
+
+  it("keeps the default for a game missing from the saved counts", () => {
+    expect(normalizeApp({ lobby: { playerCounts: { texas: 4 } } }).lobby.playerCounts.ludo).toBe(2);
+  });
+
+  it.each([
+    [-3, 0],
+    [11, 8],
+    ["4", 4],
+  ])("clamps selectedSeat %j to %d", (saved, expected) => {
+    expect(normalizeApp({ lobby: { selectedSeat: saved } }).lobby.selectedSeat).toBe(expected);
+  });
+
+  it("keeps a saved room code and token and replaces empty ones", () => {
+    const kept = normalizeApp({ lobby: { roomId: "ABCD1234", hostToken: "t-1" } });
+    expect(kept.lobby).toMatchObject({ roomId: "ABCD1234", hostToken: "t-1" });
+    const renewed = normalizeApp({ lobby: { roomId: "", hostToken: null } });
+    expect(renewed.lobby.roomId).toMatch(/^[0-9A-Z]{8}$/);
+    expect(renewed.lobby.hostToken).not.toBe("");
+  });
+
+  it("keeps fields it does not know, so nothing saved is dropped", () => {
+    const state = normalizeApp({ ui: { nativeModeMessage: "提醒" }, futureGame: { level: 3 } }) as unknown as Record<string, unknown>;
+    expect(state.futureGame).toEqual({ level: 3 });
+    expect((state.ui as Record<string, unknown>).nativeModeMessage).toBe("提醒");
+  });
+
+  it.each([
+    ["gomoku", "ai", 1],
+    ["gomoku", "local", 2],
+    ["reversi", "ai", 1],
+    ["connect", "local", 2],
+  ])("follows the saved %s mode %s with %d human(s)", (id, mode, humans) => {
+    const state = normalizeApp({ [id]: { mode }, lobby: { playerCounts: { [id]: 3 - humans } } });
+    expect(state.lobby.playerCounts[id]).toBe(humans);
+  });
+
+  it("never throws and always gives the right shape, whatever was stored", () => {
+    const anyValue = fc.oneof(fc.jsonValue(), fc.anything());
+    const damaged = fc.record(
+      {
+        activeGame: fc.oneof(fc.constantFrom(...games.map((game) => game.id)), fc.string(), fc.integer()),
+        ui: anyValue,
+        lobby: fc.oneof(
+          anyValue,
+          fc.record({
+            roomId: anyValue,
+            hostToken: anyValue,
+            selectedSeat: anyValue,
+            playerCounts: fc.oneof(anyValue, fc.dictionary(fc.constantFrom(...games.map((game) => game.id)), anyValue)),
+          }),
+        ),
+        gomoku: anyValue,
+        reversi: anyValue,
+        connect: anyValue,
+        memory: anyValue,
+        blackjack: anyValue,
+        mahjong: anyValue,
+        tables: anyValue,
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(damaged, anyValue), (saved) => {
+        const state = normalizeApp(saved);
+        expect(games.some((game) => game.id === state.activeGame)).toBe(true);
+        expect(typeof state.ui.onboardingOpen).toBe("boolean");
+        expect(state.lobby.roomId.length).toBeGreaterThan(0);
+        expect(state.lobby.selectedSeat).toBeGreaterThanOrEqual(0);
+        expect(state.lobby.selectedSeat).toBeLessThanOrEqual(8);
+        for (const game of games) {
+          const count = state.lobby.playerCounts[game.id] as number;
+          expect(count).toBeGreaterThanOrEqual(game.min);
+          expect(count).toBeLessThanOrEqual(game.max);
+        }
+        expect(() => JSON.stringify(state)).not.toThrow();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe("normalizeLobby", () => {
+  it("repairs a lobby received from the room", () => {
+    const lobby = normalizeLobby({ roomId: "ROOM0001", playerCounts: { big2: 7 }, synced: "yes" });
+    expect(lobby.roomId).toBe("ROOM0001");
+    expect(lobby.playerCounts.big2).toBe(4);
+    expect(lobby.synced).toBe(false);
+  });
+});
+
+describe("saving and loading", () => {
+  function memoryStore(failing = false) {
+    const data = new Map<string, string>();
+    return {
+      getItem: (key: string) => data.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (failing) throw new Error("QuotaExceededError");
+        data.set(key, value);
+      },
+      data,
+    };
+  }
+
+  it("round-trips the state under its key", () => {
+    const store = memoryStore();
+    (globalThis as { localStorage?: unknown }).localStorage = store;
+    setApp(createDefaultApp());
+    app.activeGame = "memory";
+    expect(saveApp()).toBe(true);
+    expect(store.data.has(STORE_KEY)).toBe(true);
+    expect(normalizeApp(loadApp()).activeGame).toBe("memory");
+  });
+
+  it("reads a damaged stored text as nothing", () => {
+    const store = memoryStore();
+    store.data.set(STORE_KEY, "{not json");
+    (globalThis as { localStorage?: unknown }).localStorage = store;
+    expect(loadApp()).toBeNull();
+  });
+
+  it("goes on when the store refuses a write, and tries again next time", () => {
+    (globalThis as { localStorage?: unknown }).localStorage = memoryStore(true);
+    setApp(createDefaultApp());
+    expect(saveApp()).toBe(false);
+    expect(saveFailed()).toBe(true);
+    const store = memoryStore();
+    (globalThis as { localStorage?: unknown }).localStorage = store;
+    expect(saveApp()).toBe(true);
+    expect(saveFailed()).toBe(false);
+  });
+});
+
+describe("seats and small helpers", () => {
+  it("names seats P{n}, and mahjong seats by wind", () => {
+    expect(seatNameForGame("big2", 2)).toBe("P3");
+    expect(seatNameForGame("mahjong", 2)).toBe("西家");
+    expect(seatNameForGame("mahjong", 0)).toBe("東家");
+  });
+
+  it("shuffle leaves its input unchanged", () => {
+    const list = [1, 2, 3, 4, 5, 6];
+    const copy = shuffle(list);
+    expect(list).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(copy.slice().sort()).toEqual(list);
+  });
+});
