@@ -42,8 +42,10 @@ export interface GameSlots {
 const gameSlots = new Map<string, GameSlots>();
 let tableSlots: GameSlots | null = null;
 
-export function registerGameSlots(gameId: string, slots: GameSlots): void {
-  gameSlots.set(gameId, slots);
+/** Registers a game's slots; null takes them away again (tests). */
+export function registerGameSlots(gameId: string, slots: GameSlots | null): void {
+  if (slots) gameSlots.set(gameId, slots);
+  else gameSlots.delete(gameId);
 }
 
 /** The shared slots of every table game that has none of its own. */

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { registerGames } from "../games.ts";
 import { clearAiTimer } from "./ai.ts";
 import { lookUpElements } from "./elements.ts";
+import { attachListeners } from "./events.ts";
 import { clearQrMemo } from "./qr.ts";
 import { usePrivateRoute, type PrivateRoute } from "./route.ts";
 import { resetRuntime } from "./runtime.ts";
@@ -24,6 +25,7 @@ export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute }
   document.body.className = "";
   document.body.innerHTML = body;
   lookUpElements(document);
+  attachListeners();
   clearAiTimer();
   resetRuntime();
   clearQrMemo();

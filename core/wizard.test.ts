@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { registerHooks, hooks } from "./hooks.ts";
+import { QR_MEMO_LIMIT, qrDataUrl, qrMemoSize, clearQrMemo } from "./qr.ts";
+import { render } from "./render.tsx";
+import { app } from "./state.ts";
+import { clickAction, mountTestPage, textOf } from "./testing.ts";
+import { privateSeatUrl } from "./wizard.tsx";
+
+const wizard = () => document.getElementById("gameTabs") as HTMLElement;
+const buttonTexts = (selector: string) => Array.from(wizard().querySelectorAll(selector)).map((el) => el.textContent?.trim());
+
+beforeEach(() => {
+  mountTestPage();
+  render();
+});
+
+describe("the setup wizard", () => {
+  it("opens on a first start at the game step with the previous button disabled", () => {
+    expect(wizard().hidden).toBe(false);
+    expect(wizard().querySelector(".wizard-step.is-active")?.textContent).toBe("遊戲");
+    const back = Array.from(wizard().querySelectorAll<HTMLButtonElement>(".wizard-actions button"));
+    expect(back.map((b) => b.textContent)).toEqual(["上一步", "下一步"]);
+    expect(back[0]?.disabled).toBe(true);
+  });
+
+  it("lists the games by category with their captions", () => {
+    const sections = Array.from(wizard().querySelectorAll(".wizard-section h3")).map((h) => h.textContent);
+    expect(sections).toEqual(["棋類", "麻將", "撲克", "桌遊", "遊戲"]);
+    const captions = Object.fromEntries(
+      Array.from(wizard().querySelectorAll(".wizard-game")).map((b) => [b.querySelector("strong")?.textContent, b.querySelector("small")?.textContent]),
+    );
+    expect(captions).toMatchObject({ 五子棋: "1-2 人", 六人跳棋: "1-6 人", 台灣麻將: "私人手牌", 飛行棋: "2-4 人", 記憶翻牌: "1-4 人", 大老二: "私人手牌" });
+  });
+
+  it("moves to the players step with the count buttons of the chosen game", () => {
+    clickAction("select-game", { game: "big2" });
+    expect(app.activeGame).toBe("big2");
+    expect(wizard().querySelector(".wizard-step.is-active")?.textContent).toBe("玩家");
+    expect(buttonTexts(".count-button")).toEqual(["1", "2", "3", "4"]);
+    expect(textOf("gameTitle")).toBe("大老二");
+  });
+
+  it("shows private seats with QR codes for humans and computer seats for the rest", () => {
+    clickAction("select-game", { game: "big2" });
+    clickAction("player-count", { value: 2 });
+    const cards = Array.from(wizard().querySelectorAll(".seat-card"));
+    expect(cards.map((c) => c.querySelector(".seat-card-head span")?.textContent)).toEqual(["私人手牌", "私人手牌", "電腦補位", "電腦補位"]);
+    expect(cards[0]?.querySelector("img")?.getAttribute("alt")).toBe("P1 私人入口 QR");
+    expect(cards[0]?.querySelector("a")?.textContent).toBe("私人牌架");
+    expect(cards[0]?.querySelector("a")?.getAttribute("rel")).toContain("noreferrer");
+    expect(cards[2]?.querySelector(".seat-chip")?.textContent).toBe("AI");
+    clickAction("onboarding-step", { step: "computer" });
+    expect(wizard().querySelector(".ai-count")?.textContent).toContain("2");
+    expect(wizard().querySelector(".ai-count")?.textContent).toContain("不足座位由電腦補上");
+  });
+
+  it("shows Texas hold'em with counts 2 to 9 and an all-human table", () => {
+    clickAction("select-game", { game: "texas" });
+    expect(buttonTexts(".count-button")).toEqual(["2", "3", "4", "5", "6", "7", "8", "9"]);
+    clickAction("player-count", { value: 5 });
+    expect(wizard().querySelectorAll(".seat-card img")).toHaveLength(5);
+    clickAction("onboarding-step", { step: "computer" });
+    expect(wizard().querySelector(".ai-count")?.textContent).toContain("目前全真人座位");
+  });
+
+  it("names mahjong seats by wind", () => {
+    clickAction("select-game", { game: "mahjong" });
+    expect(Array.from(wizard().querySelectorAll(".seat-card strong")).map((s) => s.textContent)).toEqual(["東家", "南家", "西家", "北家"]);
+  });
+
+  it("switches gomoku's mode with the count, the mode buttons and the computer's side", () => {
+    const gomoku = () => (app as unknown as Record<string, { mode: string }>).gomoku;
+    clickAction("onboarding-step", { step: "players" });
+    clickAction("player-count", { value: 1 });
+    expect(gomoku()?.mode).toBe("ai");
+    clickAction("onboarding-step", { step: "computer" });
+    clickAction("set-mode", { mode: "local" });
+    expect(app.lobby.playerCounts.gomoku).toBe(2);
+    expect(wizard().querySelector(".wizard-section.is-muted h3")?.textContent).toBe("電腦方");
+    clickAction("select-ai-color", { color: "black" });
+    expect(app.lobby.playerCounts.gomoku).toBe(1);
+  });
+
+  it("reads 開始遊玩 on the computer step and closes with it", () => {
+    clickAction("onboarding-step", { step: "computer" });
+    expect(buttonTexts(".wizard-actions button")).toEqual(["上一步", "開始遊玩"]);
+    clickAction("onboarding-start");
+    expect(app.ui.onboardingOpen).toBe(false);
+    expect(wizard().hidden).toBe(true);
+  });
+
+  it("shows an empty body for an unknown stored step and leads on from it", () => {
+    app.ui.onboardingStep = "elsewhere";
+    render();
+    expect(wizard().querySelector(".wizard-body")?.children).toHaveLength(0);
+    const [back, next] = Array.from(wizard().querySelectorAll<HTMLElement>(".wizard-actions button"));
+    expect(back?.dataset.step).toBe("game");
+    expect(next?.dataset.step).toBe("computer");
+  });
+
+  it("closes from the scrim", () => {
+    clickAction("close-onboarding");
+    expect(app.ui.onboardingOpen).toBe(false);
+  });
+
+  it("uploads silently when a game with private hands is chosen or its count changes", () => {
+    const syncRoom = vi.fn(async () => {});
+    const before = hooks.syncRoom;
+    registerHooks({ syncRoom });
+    try {
+      clickAction("select-game", { game: "reversi" });
+      expect(syncRoom).not.toHaveBeenCalled();
+      clickAction("onboarding-step", { step: "game" });
+      clickAction("select-game", { game: "sevens" });
+      clickAction("player-count", { value: 3 });
+      expect(syncRoom).toHaveBeenCalledTimes(2);
+      expect(syncRoom).toHaveBeenCalledWith({ silent: true });
+    } finally {
+      registerHooks({ syncRoom: before });
+    }
+  });
+
+  it("labels the room button by the lobby's sync state", () => {
+    clickAction("select-game", { game: "big2" });
+    expect(wizard().querySelector('[data-action="sync-room"]')?.textContent).toBe("同步房間");
+    app.lobby.synced = true;
+    render();
+    expect(wizard().querySelector('[data-action="sync-room"]')?.textContent).toBe("重新同步");
+  });
+});
+
+describe("seat links", () => {
+  it("puts room, game, seat and private in that order and keeps other keys and the fragment", () => {
+    app.lobby.roomId = "ABCD1234";
+    expect(privateSeatUrl("mahjong", 2, "http://tablet.local:8787/")).toBe(
+      "http://tablet.local:8787/?room=ABCD1234&game=mahjong&seat=2&private=1",
+    );
+    expect(privateSeatUrl("big2", 1, "http://t/?seat=9&lang=zh#top")).toBe("http://t/?seat=1&lang=zh&room=ABCD1234&game=big2&private=1#top");
+  });
+});
+
+describe("the QR memo", () => {
+  it("empties itself when the 82nd different text arrives", () => {
+    clearQrMemo();
+    for (let i = 0; i <= QR_MEMO_LIMIT; i += 1) qrDataUrl(`http://t/?seat=${i}`);
+    expect(qrMemoSize()).toBe(81);
+    const first = qrDataUrl("http://t/?seat=0");
+    expect(qrMemoSize()).toBe(81);
+    expect(first).toMatch(/^data:image\/gif;base64,/);
+    qrDataUrl("http://t/?seat=new");
+    expect(qrMemoSize()).toBe(1);
+  });
+});
