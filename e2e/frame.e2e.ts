@@ -1,4 +1,4 @@
-import { expect, openTable, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
 
 test("a first start shows gomoku with the wizard open and a room code that survives a reload", async ({ page }) => {
   await openTable(page);
@@ -7,9 +7,61 @@ test("a first start shows gomoku with the wizard open and a room code that survi
   const wizard = page.getByRole("dialog", { name: "開桌設定" });
   await expect(wizard).toBeVisible();
   await expect(wizard.locator(".wizard-step.is-active")).toHaveText("遊戲");
-  const code = await page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").lobby.roomId);
+  await wizard.getByRole("button", { name: "下一步" }).click();
+  await expect(wizard.locator(".count-button.is-active")).toHaveText("2");
+  const code = (await wizard.locator(".room-code strong").textContent()) ?? "";
   expect(code).toMatch(/^[0-9A-Z]{8}$/);
   await page.reload();
-  const again = await page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").lobby.roomId);
-  expect(again).toBe(code);
+  await expect(page.getByRole("dialog", { name: "開桌設定" }).locator(".room-code strong")).toHaveText(code);
+});
+
+test("the wizard walks through its steps, shows seat QR codes and closes", async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await expect(wizard.getByRole("button", { name: "上一步" })).toBeDisabled();
+  await snap(page, "wizard-game-tablet");
+
+  await wizard.getByRole("button", { name: /大老二/ }).click();
+  await expect(page.locator("#gameTitle")).toHaveText("大老二");
+  await expect(wizard.locator(".wizard-step.is-active")).toHaveText("玩家");
+  await expect(wizard.locator(".count-button")).toHaveText(["1", "2", "3", "4"]);
+  await wizard.locator(".count-button", { hasText: "2" }).click();
+  await expect(wizard.getByRole("img", { name: "P1 私人入口 QR" })).toBeVisible();
+  await expect(wizard.getByRole("img", { name: "P2 私人入口 QR" })).toBeVisible();
+  await expect(wizard.locator(".seat-card.is-ai .seat-chip")).toHaveText(["AI", "AI"]);
+  const link = wizard.getByRole("link", { name: "私人牌架" }).first();
+  await expect(link).toHaveAttribute("href", /room=[0-9A-Z]{8}&game=big2&seat=0&private=1$/);
+  await snap(page, "wizard-players-tablet");
+
+  await wizard.getByRole("button", { name: "下一步" }).click();
+  await expect(wizard.locator(".ai-count")).toContainText("2");
+  await expect(wizard.locator(".ai-count")).toContainText("不足座位由電腦補上");
+  await expect(wizard.locator(".seat-pill")).toHaveCount(4);
+  await wizard.getByRole("button", { name: "上一步" }).click();
+  await expect(wizard.locator(".wizard-step.is-active")).toHaveText("玩家");
+  await wizard.getByRole("button", { name: "電腦" }).click();
+  await wizard.getByRole("button", { name: "開始遊玩" }).click();
+  await expect(wizard).toBeHidden();
+
+  await page.locator("#setupButton").click();
+  await expect(page.getByRole("dialog", { name: "開桌設定" }).locator(".wizard-step.is-active")).toHaveText("遊戲");
+  await page.getByRole("button", { name: "關閉" }).click();
+  await expect(page.getByRole("dialog", { name: "開桌設定" })).toBeHidden();
+  await page.reload();
+  await expect(page.getByRole("dialog", { name: "開桌設定" })).toBeHidden();
+  await expect(page.locator("#gameTitle")).toHaveText("大老二");
+});
+
+test("the wizard fits a phone", async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await openTable(page);
+  await snap(page, "wizard-game-phone");
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /德州撲克/ }).click();
+  await wizard.locator(".count-button", { hasText: "5" }).click();
+  await expect(wizard.locator(".seat-card img")).toHaveCount(5);
+  await snap(page, "wizard-players-phone");
+  const box = await wizard.boundingBox();
+  expect(box && box.width).toBeLessThanOrEqual(PHONE.width);
 });
