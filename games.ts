@@ -1,8 +1,16 @@
 // Every game and subsystem, registered with the core in one place. main.ts calls this before the
 // first render; tests call it to get the whole app without a page. One line per module.
+import { registerGomoku } from "./abstract/gomoku/slots.ts";
+import { registerConnect } from "./abstract/connect/slots.ts";
+import { registerReversi } from "./abstract/reversi/slots.ts";
+import { registerMemory } from "./casual/memory/slots.ts";
 import { registerMahjongRecord } from "./mahjong/state.ts";
 
 const registrations: (() => void)[] = [
+  registerGomoku,
+  registerReversi,
+  registerConnect,
+  registerMemory,
   registerMahjongRecord,
 ];
 

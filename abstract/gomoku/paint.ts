@@ -1,0 +1,221 @@
+// The painting steps of one board frame. Every length is in layout pixels; the context is already
+// scaled by the pixel ratio. Shadows are the exception: canvas shadows ignore the transform, so
+// their blur and offset are multiplied by `scale` here.
+import { clamp } from "../../core/util.ts";
+import type { GomokuRipple } from "../../core/runtime.ts";
+import { GOMOKU_SIZE } from "../../core/config.ts";
+import { easeOutBack, easeOutCubic, gomokuPoint, type GomokuGeometry } from "./geometry.ts";
+import type { GomokuCell, GomokuColor, GomokuState } from "./state.ts";
+
+type Ctx = CanvasRenderingContext2D;
+
+export const RIPPLE_MS = 900;
+export const WIN_LINE_MS = 760;
+export const STONE_POP_MS = 380;
+
+const WOOD = { light: "#f6d9a0", mid: "#dcaa68", dark: "#9f6a37" };
+const GRAIN = { pale: "rgba(255, 246, 224, 1)", dark: "rgba(92, 56, 24, 1)" };
+const INK = "60, 36, 16"; // dark brown of lines, star points and coordinates
+const STAR_POINTS: readonly GomokuCell[] = [
+  { x: 3, y: 3 },
+  { x: 11, y: 3 },
+  { x: 7, y: 7 },
+  { x: 3, y: 11 },
+  { x: 11, y: 11 },
+];
+const COLUMN_LETTERS = "ABCDEFGHIJKLMNO";
+const TEAL = "#0d9488";
+const TEAL_GLOW = "rgba(20, 184, 166, 0.85)";
+
+export function line(ctx: Ctx, x1: number, y1: number, x2: number, y2: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x1, y1);
+  ctx.lineTo(x2, y2);
+  ctx.stroke();
+}
+
+function resetShadow(ctx: Ctx): void {
+  ctx.shadowColor = "rgba(0, 0, 0, 0)";
+  ctx.shadowBlur = 0;
+  ctx.shadowOffsetX = 0;
+  ctx.shadowOffsetY = 0;
+}
+
+export function drawWood(ctx: Ctx, size: number, now: number): void {
+  const wood = ctx.createLinearGradient(0, 0, size, size);
+  wood.addColorStop(0, WOOD.light);
+  wood.addColorStop(0.55, WOOD.mid);
+  wood.addColorStop(1, WOOD.dark);
+  ctx.fillStyle = wood;
+  ctx.fillRect(0, 0, size, size);
+  ctx.save();
+  ctx.globalAlpha = 0.2;
+  ctx.lineWidth = 1.1;
+  for (let i = 0; i < 18; i += 1) {
+    const h = (size * i) / 18 + 6 * Math.sin(1.6 * i + now / 900);
+    ctx.strokeStyle = i % 2 === 0 ? GRAIN.pale : GRAIN.dark;
+    ctx.beginPath();
+    ctx.moveTo(0, h);
+    ctx.bezierCurveTo(size * 0.3, h - 20, size * 0.62, h + 24, size, h - 4);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+/** Lines, star points, and the column letters and row numbers that the move notation uses. */
+export function drawGomokuGrid(ctx: Ctx, geometry: GomokuGeometry): void {
+  const { margin, gap } = geometry;
+  const end = margin + (GOMOKU_SIZE - 1) * gap;
+  ctx.save();
+  ctx.strokeStyle = `rgba(${INK}, 0.68)`;
+  ctx.lineWidth = 1;
+  for (let i = 0; i < GOMOKU_SIZE; i += 1) {
+    const at = margin + i * gap;
+    line(ctx, margin, at, end, at);
+    line(ctx, at, margin, at, end);
+  }
+  ctx.fillStyle = `rgba(${INK}, 0.78)`;
+  const radius = Math.max(3, 0.09 * gap);
+  for (const star of STAR_POINTS) {
+    const [cx, cy] = gomokuPoint(geometry, star.x, star.y);
+    ctx.beginPath();
+    ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  const font = clamp(Math.round(margin * 0.34), 9, 14);
+  ctx.font = `600 ${font}px system-ui, -apple-system, "Segoe UI", sans-serif`;
+  ctx.fillStyle = `rgba(${INK}, 0.62)`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  const offset = margin * 0.46;
+  for (let i = 0; i < GOMOKU_SIZE; i += 1) {
+    const at = margin + i * gap;
+    ctx.fillText(COLUMN_LETTERS[i] as string, at, offset);
+    ctx.fillText(String(i + 1), offset, at);
+  }
+  ctx.restore();
+}
+
+/** Paints the live ripples and returns them without those that have run out. */
+export function drawGomokuRipples(ctx: Ctx, geometry: GomokuGeometry, ripples: GomokuRipple[], now: number): GomokuRipple[] {
+  const live = ripples.filter((ripple) => now - ripple.started < RIPPLE_MS);
+  ctx.save();
+  ctx.lineWidth = Math.max(1.4, 0.055 * geometry.gap);
+  for (const ripple of live) {
+    const p = clamp((now - ripple.started) / RIPPLE_MS, 0, 1);
+    const [cx, cy] = gomokuPoint(geometry, ripple.x, ripple.y);
+    ctx.globalAlpha = 0.5 * (1 - p);
+    ctx.strokeStyle = ripple.color === "black" ? "#111418" : "#ffffff";
+    ctx.beginPath();
+    ctx.arc(cx, cy, geometry.gap * (0.3 + 1.15 * p), 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  ctx.restore();
+  return live;
+}
+
+/** The winning line drawing itself from its backward end; `progress` is 0–1 before easing. */
+export function drawGomokuWinLine(ctx: Ctx, geometry: GomokuGeometry, cells: readonly GomokuCell[], progress: number, scale: number): void {
+  const first = cells[0];
+  const last = cells[cells.length - 1];
+  if (!first || !last) return;
+  const eased = easeOutCubic(clamp(progress, 0, 1));
+  const [x1, y1] = gomokuPoint(geometry, first.x, first.y);
+  const [x2, y2] = gomokuPoint(geometry, last.x, last.y);
+  const tx = x1 + (x2 - x1) * eased;
+  const ty = y1 + (y2 - y1) * eased;
+  ctx.save();
+  ctx.lineCap = "round";
+  ctx.strokeStyle = "rgba(254, 243, 199, 0.82)";
+  ctx.lineWidth = Math.max(9, 0.24 * geometry.gap);
+  ctx.shadowColor = "rgba(20, 184, 166, 0.6)";
+  ctx.shadowBlur = 18 * scale;
+  line(ctx, x1, y1, tx, ty);
+  resetShadow(ctx);
+  ctx.strokeStyle = TEAL;
+  ctx.lineWidth = Math.max(5, 0.14 * geometry.gap);
+  line(ctx, x1, y1, tx, ty);
+  ctx.restore();
+}
+
+export function drawStone(ctx: Ctx, cx: number, cy: number, radius: number, color: GomokuColor, winning: boolean, scale: number): void {
+  ctx.save();
+  if (winning) {
+    ctx.shadowColor = TEAL_GLOW;
+    ctx.shadowBlur = 0.95 * radius * scale;
+  } else {
+    ctx.shadowColor = "rgba(38, 20, 6, 0.5)";
+    ctx.shadowBlur = 0.42 * radius * scale;
+    ctx.shadowOffsetY = 0.18 * radius * scale;
+  }
+  const shade = ctx.createRadialGradient(cx - 0.32 * radius, cy - 0.36 * radius, 0.1 * radius, cx, cy, radius);
+  if (color === "black") {
+    shade.addColorStop(0, "#5f6672");
+    shade.addColorStop(0.5, "#16191e");
+    shade.addColorStop(1, "#020203");
+  } else {
+    shade.addColorStop(0, "#ffffff");
+    shade.addColorStop(0.58, "#e9edf0");
+    shade.addColorStop(1, "#a7aeb6");
+  }
+  ctx.fillStyle = shade;
+  ctx.beginPath();
+  ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+  ctx.fill();
+  resetShadow(ctx);
+  ctx.globalAlpha = color === "black" ? 0.24 : 0.56;
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.ellipse(cx - 0.28 * radius, cy - 0.32 * radius, 0.22 * radius, 0.13 * radius, -0.55, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** The growth factor of the newest stone, `age` milliseconds after it was placed. */
+export function stonePop(age: number): number {
+  return 0.74 + 0.26 * easeOutBack(clamp(age, 0, STONE_POP_MS) / STONE_POP_MS);
+}
+
+export function stonePulse(now: number, x: number, y: number): number {
+  return 1 + 0.035 * Math.sin(now / 180 + x + y);
+}
+
+export function drawGomokuStones(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, now: number, lastMoveAt: number, scale: number): void {
+  const last = game.moves[game.moves.length - 1];
+  const winning = new Uint8Array(GOMOKU_SIZE * GOMOKU_SIZE);
+  for (const cell of game.winningLine) winning[cell.y * GOMOKU_SIZE + cell.x] = 1;
+  const pop = stonePop(now - lastMoveAt);
+  for (let y = 0; y < GOMOKU_SIZE; y += 1) {
+    const row = game.board[y];
+    for (let x = 0; x < GOMOKU_SIZE; x += 1) {
+      const color = row?.[x];
+      if (!color) continue;
+      const isWinning = winning[y * GOMOKU_SIZE + x] === 1;
+      const isLast = last !== undefined && last.x === x && last.y === y;
+      const radius = 0.42 * geometry.gap * (isLast ? pop : 1) * (isWinning ? stonePulse(now, x, y) : 1);
+      const [cx, cy] = gomokuPoint(geometry, x, y);
+      drawStone(ctx, cx, cy, radius, color, isWinning, scale);
+    }
+  }
+}
+
+/** A hover ring belongs only on an empty intersection of a game still in play. */
+export function showsGomokuHover(game: GomokuState, hover: GomokuCell | null): hover is GomokuCell {
+  if (!hover || game.winner || game.draw) return false;
+  return game.board[hover.y]?.[hover.x] === null;
+}
+
+export function drawGomokuHover(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, hover: GomokuCell | null): void {
+  if (!showsGomokuHover(game, hover)) return;
+  const { gap } = geometry;
+  const [cx, cy] = gomokuPoint(geometry, hover.x, hover.y);
+  ctx.save();
+  ctx.globalAlpha = 0.42;
+  ctx.strokeStyle = game.current === "black" ? "#111418" : "#ffffff";
+  ctx.lineWidth = Math.max(1.4, 0.05 * gap);
+  ctx.setLineDash([0.16 * gap, 0.1 * gap]);
+  ctx.beginPath();
+  ctx.arc(cx, cy, 0.48 * gap, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.restore();
+}

@@ -1,0 +1,141 @@
+// Gomoku rules on a record passed in: placing a stone, five in a row, the draw, undo, new round.
+// Free-style: five or more in a row win and black has no forbidden moves.
+import { GOMOKU_SIZE, GOMOKU_WIN } from "../../core/config.ts";
+import { labels } from "../../core/catalogue.ts";
+import { createGomokuBoard, type GomokuCell, type GomokuCellValue, type GomokuColor, type GomokuMove, type GomokuState } from "./state.ts";
+
+/** Row, column, down-right, up-right: the order in which a new stone's lines are tried. */
+export const GOMOKU_DIRECTIONS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [0, 1],
+  [1, 1],
+  [1, -1],
+];
+
+const COLUMN_LETTERS = "ABCDEFGHIJKLMNO";
+
+export function otherGomoku(color: unknown): GomokuColor {
+  return color === "black" ? "white" : "black";
+}
+
+export function gomokuColorName(color: GomokuColor): string {
+  return labels[color] ?? color;
+}
+
+export function isOnGomokuBoard(x: number, y: number): boolean {
+  return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < GOMOKU_SIZE && y < GOMOKU_SIZE;
+}
+
+export function isGomokuOver(game: GomokuState): boolean {
+  return game.winner !== null || game.draw;
+}
+
+/** The unbroken run of `player` stones next to (x, y) in direction (dx, dy), nearest first. */
+export function collectGomoku(
+  board: GomokuCellValue[][],
+  x: number,
+  y: number,
+  player: GomokuColor,
+  dx: number,
+  dy: number,
+): GomokuCell[] {
+  const cells: GomokuCell[] = [];
+  let cx = x + dx;
+  let cy = y + dy;
+  while (isOnGomokuBoard(cx, cy) && board[cy]?.[cx] === player) {
+    cells.push({ x: cx, y: cy });
+    cx += dx;
+    cy += dy;
+  }
+  return cells;
+}
+
+/** The five winning cells if a `player` stone at (x, y) makes five in a row, else null. */
+export function checkGomokuWin(board: GomokuCellValue[][], x: number, y: number, player: GomokuColor): GomokuCell[] | null {
+  for (const [dx, dy] of GOMOKU_DIRECTIONS) {
+    const back = collectGomoku(board, x, y, player, -dx, -dy);
+    const ahead = collectGomoku(board, x, y, player, dx, dy);
+    if (back.length + 1 + ahead.length >= GOMOKU_WIN) {
+      const line = [...back.reverse(), { x, y }, ...ahead];
+      return line.slice(0, GOMOKU_WIN);
+    }
+  }
+  return null;
+}
+
+/**
+ * Plays a stone of the side to move. Refused (false, no message) after the end, on a taken
+ * intersection or off the board.
+ */
+export function placeGomokuStone(game: GomokuState, x: number, y: number): boolean {
+  if (isGomokuOver(game) || !isOnGomokuBoard(x, y)) return false;
+  const row = game.board[y];
+  if (!row || row[x] !== null) return false;
+  const player = game.current;
+  row[x] = player;
+  game.moves.push({ x, y, player });
+  const line = checkGomokuWin(game.board, x, y, player);
+  if (line) {
+    game.winner = player;
+    game.winningLine = line;
+    game.stats[player] += 1;
+  } else if (game.moves.length >= GOMOKU_SIZE * GOMOKU_SIZE) {
+    game.draw = true;
+    game.stats.draws += 1;
+  } else {
+    game.current = otherGomoku(player);
+  }
+  return true;
+}
+
+/**
+ * Takes back one move, or in computer mode the computer's answer together with the human's move
+ * before it, so the human is to move again. A finished game gives back the point it scored.
+ */
+export function undoGomokuMoves(game: GomokuState): boolean {
+  if (game.moves.length === 0) return false;
+  if (game.winner) game.stats[game.winner] = Math.max(0, game.stats[game.winner] - 1);
+  else if (game.draw) game.stats.draws = Math.max(0, game.stats.draws - 1);
+  const last = game.moves[game.moves.length - 1] as GomokuMove;
+  let steps = game.mode === "ai" && last.player === game.aiColor ? 2 : 1;
+  while (steps > 0 && game.moves.length > 0) {
+    const move = game.moves.pop() as GomokuMove;
+    const row = game.board[move.y];
+    if (row) row[move.x] = null;
+    game.current = move.player;
+    steps -= 1;
+  }
+  game.winner = null;
+  game.draw = false;
+  game.winningLine = [];
+  return true;
+}
+
+/** The next game: the starter alternates whoever won; mode, computer side and statistics stay. */
+export function startGomokuRound(game: GomokuState): void {
+  const starter = game.nextStarter === "black" || game.nextStarter === "white" ? game.nextStarter : otherGomoku(game.first);
+  game.board = createGomokuBoard();
+  game.current = starter;
+  game.first = starter;
+  game.nextStarter = otherGomoku(starter);
+  game.moves = [];
+  game.winner = null;
+  game.winningLine = [];
+  game.draw = false;
+}
+
+export function resetGomokuStats(game: GomokuState): void {
+  game.stats = { black: 0, white: 0, draws: 0 };
+}
+
+/** Board notation: column letter A–O, then the row number 1–15 counted from the top. */
+export function formatGomokuMove(move: GomokuCell | null | undefined): string {
+  if (!move) return "--";
+  return `${COLUMN_LETTERS[move.x] ?? "?"}${move.y + 1}`;
+}
+
+export function gomokuStatus(game: GomokuState): string {
+  if (game.winner) return `${gomokuColorName(game.winner)}五子連線`;
+  if (game.draw) return "棋盤已滿，和局";
+  return `等待${gomokuColorName(game.current)}落子`;
+}
