@@ -1,0 +1,135 @@
+// The reversi record of the app state: its builder and its repair after a load.
+import { REVERSI_SIZE } from "../../core/config.ts";
+import { isRecord, normalizeMatrix } from "../../core/util.ts";
+
+export const REVERSI_COLORS = ["dark", "light"] as const;
+export type ReversiColor = (typeof REVERSI_COLORS)[number];
+export type ReversiCell = ReversiColor | null;
+
+/** The three result texts, by outcome. */
+export const REVERSI_RESULTS = { dark: "黑方獲勝", light: "白方獲勝", draw: "和局" } as const;
+export type ReversiResult = (typeof REVERSI_RESULTS)[keyof typeof REVERSI_RESULTS];
+
+export interface ReversiStats {
+  dark: number; // games won by dark
+  light: number; // games won by light
+  draws: number; // games drawn
+}
+
+export interface ReversiState {
+  board: ReversiCell[][]; // 8 rows of 8 cells, board[y][x]
+  current: ReversiColor; // side to move; after the end, the opponent of the last mover
+  first: ReversiColor; // side that started this game
+  nextStarter: ReversiColor; // side that starts the next game
+  mode: string; // "local" | "ai"
+  aiColor: ReversiColor; // the computer's side in "ai" mode
+  history: string[]; // JSON of { board, current, winner, stats } before each move, oldest first
+  winner: ReversiResult | null; // result text once the game has ended
+  stats: ReversiStats;
+}
+
+declare module "../../core/state.ts" {
+  interface GameRecords {
+    reversi: ReversiState;
+  }
+}
+
+export interface ReversiCellRef {
+  x: number; // column 0–7 from the left
+  y: number; // row 0–7 from the top
+}
+
+export interface ReversiMove extends ReversiCellRef {
+  flips: ReversiCellRef[]; // discs that turn over
+}
+
+export function otherReversi(color: unknown): ReversiColor {
+  return color === "dark" ? "light" : "dark";
+}
+
+export function isReversiColor(value: unknown): value is ReversiColor {
+  return value === "dark" || value === "light";
+}
+
+export function createReversiBoard(): ReversiCell[][] {
+  const board: ReversiCell[][] = Array.from({ length: REVERSI_SIZE }, () => Array<ReversiCell>(REVERSI_SIZE).fill(null));
+  const setCell = (x: number, y: number, color: ReversiColor) => {
+    (board[y] as ReversiCell[])[x] = color;
+  };
+  setCell(3, 3, "light");
+  setCell(4, 4, "light");
+  setCell(4, 3, "dark");
+  setCell(3, 4, "dark");
+  return board;
+}
+
+export function createReversiState(first: ReversiColor = "dark", nextStarter: ReversiColor = "light"): ReversiState {
+  return {
+    board: createReversiBoard(),
+    current: first,
+    first,
+    nextStarter,
+    mode: "local",
+    aiColor: "light",
+    history: [],
+    winner: null,
+    stats: { dark: 0, light: 0, draws: 0 },
+  };
+}
+
+function count(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+export function normalizeReversiStats(value: unknown): ReversiStats {
+  const stats = isRecord(value) ? value : {};
+  return { dark: count(stats.dark), light: count(stats.light), draws: count(stats.draws) };
+}
+
+/** An 8 × 8 board of discs made from any value; anything that is not a disc is an empty cell. */
+export function normalizeReversiBoard(value: unknown): ReversiCell[][] {
+  return normalizeMatrix<unknown>(value, REVERSI_SIZE, REVERSI_SIZE, null).map((row) =>
+    row.map((cell) => (isReversiColor(cell) ? cell : null)),
+  );
+}
+
+function isResult(value: unknown): value is ReversiResult {
+  return Object.values(REVERSI_RESULTS).includes(value as ReversiResult);
+}
+
+/**
+ * A snapshot text repaired so that undo can never bring a damaged board or turn back; a text that
+ * is not a snapshot at all is dropped (null).
+ */
+function normalizeSnapshot(text: unknown): string | null {
+  if (typeof text !== "string") return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  return JSON.stringify({
+    board: normalizeReversiBoard(parsed.board),
+    current: isReversiColor(parsed.current) ? parsed.current : "dark",
+    winner: isResult(parsed.winner) ? parsed.winner : null,
+    stats: normalizeReversiStats(parsed.stats),
+  });
+}
+
+/** Repairs a merged reversi record in place. */
+export function normalizeReversiState(record: Record<string, unknown>): ReversiState {
+  record.board = normalizeReversiBoard(record.board);
+  record.first = isReversiColor(record.first) ? record.first : "dark";
+  record.current = isReversiColor(record.current) ? record.current : record.first;
+  record.nextStarter = isReversiColor(record.nextStarter) ? record.nextStarter : otherReversi(record.first);
+  record.mode = record.mode === "ai" ? "ai" : "local";
+  record.aiColor = isReversiColor(record.aiColor) ? record.aiColor : "light";
+  record.history = Array.isArray(record.history)
+    ? record.history.map(normalizeSnapshot).filter((entry): entry is string => entry !== null)
+    : [];
+  record.winner = isResult(record.winner) ? record.winner : null;
+  record.stats = normalizeReversiStats(record.stats);
+  return record as unknown as ReversiState;
+}
