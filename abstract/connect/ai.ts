@@ -1,0 +1,28 @@
+// The connect-four computer player: win now, else block, else play nearest the centre. It looks no
+// further ahead, so it never avoids a column that lets the opponent win on top of its disc.
+import { CONNECT_COLS } from "../../core/config.ts";
+import { checkConnectWin, findConnectRow } from "./rules.ts";
+import { otherConnect, type ConnectColor, type ConnectState } from "./state.ts";
+
+/** Columns by closeness to the centre, ties to the lower column. */
+export const CONNECT_PREFERENCE: readonly number[] = [3, 2, 4, 1, 5, 0, 6];
+
+function winningColumn(record: ConnectState, columns: readonly number[], player: ConnectColor): number {
+  for (const col of columns) {
+    const row = findConnectRow(record.board, col);
+    if (checkConnectWin(record.board, row, col, player)) return col;
+  }
+  return -1;
+}
+
+/** The computer's column, or −1 when every column is full. The board is left unchanged. */
+export function chooseConnectMove(record: ConnectState): number {
+  const legal: number[] = [];
+  for (let col = 0; col < CONNECT_COLS; col += 1) if (findConnectRow(record.board, col) >= 0) legal.push(col);
+  if (legal.length === 0) return -1;
+  const win = winningColumn(record, legal, record.aiColor);
+  if (win >= 0) return win;
+  const block = winningColumn(record, legal, otherConnect(record.aiColor));
+  if (block >= 0) return block;
+  return CONNECT_PREFERENCE.find((col) => legal.includes(col)) ?? -1;
+}

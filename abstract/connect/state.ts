@@ -1,0 +1,135 @@
+// The connect-four record of the app state: its builder and its repair after a load.
+import { CONNECT_COLS, CONNECT_ROWS } from "../../core/config.ts";
+import { isRecord, normalizeMatrix } from "../../core/util.ts";
+
+export const CONNECT_COLORS = ["red", "yellow"] as const;
+export type ConnectColor = (typeof CONNECT_COLORS)[number];
+export type ConnectCell = ConnectColor | null;
+
+export interface ConnectCellRef {
+  x: number; // column 0–6 from the left
+  y: number; // row 0–5 from the top; row 5 is where discs land first
+}
+
+export interface ConnectStats {
+  red: number; // games won by red
+  yellow: number; // games won by yellow
+  draws: number; // games drawn
+}
+
+export interface ConnectState {
+  board: ConnectCell[][]; // 6 rows of 7 cells, board[y][x]
+  current: ConnectColor; // side to move; after a win or a draw, the side that moved last
+  first: ConnectColor; // side that started this game
+  nextStarter: ConnectColor; // side that starts the next game
+  mode: string; // "local" | "ai"
+  aiColor: ConnectColor; // the computer's side in "ai" mode
+  history: string[]; // JSON of { board, current, winner, draw, winLine, stats } before each disc
+  winner: ConnectColor | null;
+  winLine: ConnectCellRef[]; // the four discs of the winning line, empty otherwise
+  draw: boolean; // the board filled up without four in a row
+  stats: ConnectStats;
+}
+
+declare module "../../core/state.ts" {
+  interface GameRecords {
+    connect: ConnectState;
+  }
+}
+
+export function otherConnect(color: unknown): ConnectColor {
+  return color === "red" ? "yellow" : "red";
+}
+
+export function isConnectColor(value: unknown): value is ConnectColor {
+  return value === "red" || value === "yellow";
+}
+
+export function createConnectBoard(): ConnectCell[][] {
+  return Array.from({ length: CONNECT_ROWS }, () => Array<ConnectCell>(CONNECT_COLS).fill(null));
+}
+
+export function createConnectState(first: ConnectColor = "red", nextStarter: ConnectColor = "yellow"): ConnectState {
+  return {
+    board: createConnectBoard(),
+    current: first,
+    first,
+    nextStarter,
+    mode: "local",
+    aiColor: "yellow",
+    history: [],
+    winner: null,
+    winLine: [],
+    draw: false,
+    stats: { red: 0, yellow: 0, draws: 0 },
+  };
+}
+
+function count(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+export function normalizeConnectStats(value: unknown): ConnectStats {
+  const stats = isRecord(value) ? value : {};
+  return { red: count(stats.red), yellow: count(stats.yellow), draws: count(stats.draws) };
+}
+
+/** A 6 × 7 board made from any value; anything that is not a disc is an empty cell. */
+export function normalizeConnectBoard(value: unknown): ConnectCell[][] {
+  return normalizeMatrix<unknown>(value, CONNECT_ROWS, CONNECT_COLS, null).map((row) =>
+    row.map((cell) => (isConnectColor(cell) ? cell : null)),
+  );
+}
+
+function isCellRef(value: unknown): value is ConnectCellRef {
+  return (
+    isRecord(value) &&
+    Number.isInteger(value.x) && (value.x as number) >= 0 && (value.x as number) < CONNECT_COLS &&
+    Number.isInteger(value.y) && (value.y as number) >= 0 && (value.y as number) < CONNECT_ROWS
+  );
+}
+
+export function normalizeWinLine(value: unknown): ConnectCellRef[] {
+  return Array.isArray(value) ? value.filter(isCellRef).map((cell) => ({ x: cell.x, y: cell.y })) : [];
+}
+
+/** A snapshot text repaired so that undo never restores a damaged board; a non-snapshot is dropped. */
+function normalizeSnapshot(text: unknown): string | null {
+  if (typeof text !== "string") return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  return JSON.stringify({
+    board: normalizeConnectBoard(parsed.board),
+    current: isConnectColor(parsed.current) ? parsed.current : "red",
+    winner: isConnectColor(parsed.winner) ? parsed.winner : null,
+    draw: parsed.draw === true,
+    winLine: normalizeWinLine(parsed.winLine),
+    stats: normalizeConnectStats(parsed.stats),
+  });
+}
+
+/** Repairs a merged connect-four record in place. */
+export function normalizeConnectState(record: Record<string, unknown>): ConnectState {
+  record.board = normalizeConnectBoard(record.board);
+  record.first = isConnectColor(record.first) ? record.first : "red";
+  record.current = isConnectColor(record.current) ? record.current : record.first;
+  record.nextStarter = isConnectColor(record.nextStarter) ? record.nextStarter : otherConnect(record.first);
+  record.mode = record.mode === "ai" ? "ai" : "local";
+  record.aiColor = isConnectColor(record.aiColor) ? record.aiColor : "yellow";
+  record.history = Array.isArray(record.history)
+    ? record.history.map(normalizeSnapshot).filter((entry): entry is string => entry !== null)
+    : [];
+  record.winner = isConnectColor(record.winner) ? record.winner : null;
+  record.winLine = record.winner ? normalizeWinLine(record.winLine) : [];
+  record.draw = record.winner ? false : record.draw === true;
+  record.stats = normalizeConnectStats(record.stats);
+  // A full board that is neither won nor drawn would take no press and no computer move.
+  const top = (record.board as ConnectCell[][])[0] ?? [];
+  if (!record.winner && !record.draw && top.every((cell) => cell !== null)) record.draw = true;
+  return record as unknown as ConnectState;
+}
