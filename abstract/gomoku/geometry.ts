@@ -25,8 +25,9 @@ export function gomokuPoint(geometry: GomokuGeometry, x: number, y: number): [nu
 /** The intersection under (px, py), measured from the board's top-left corner, or null. */
 export function gomokuPointAt(geometry: GomokuGeometry, px: number, py: number): GomokuCell | null {
   if (!(geometry.gap > 0)) return null;
-  const x = Math.round((px - geometry.margin) / geometry.gap);
-  const y = Math.round((py - geometry.margin) / geometry.gap);
+  // "+ 0" turns the -0 that a press just inside the margin rounds to into a plain 0.
+  const x = Math.round((px - geometry.margin) / geometry.gap) + 0;
+  const y = Math.round((py - geometry.margin) / geometry.gap) + 0;
   if (x < 0 || y < 0 || x >= GOMOKU_SIZE || y >= GOMOKU_SIZE) return null;
   const [cx, cy] = gomokuPoint(geometry, x, y);
   if (Math.hypot(px - cx, py - cy) > GOMOKU_HIT_RADIUS * geometry.gap) return null;
