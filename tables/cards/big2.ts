@@ -1,0 +1,175 @@
+// Big Two combinations: what a group of cards forms, how two groups compare, and whether a seat may
+// play a group now. Pure functions of cards and the record; only `isLegalBig2Play` writes `message`.
+import { cardText, climbingCardPower, climbingRankPower, compareSingleCards, suitOrder } from "../cards.ts";
+import type { Big2Combo, Card, LastPlay, TableState } from "../types.ts";
+
+interface ComboKind {
+  label: string; // the name players see
+  order: number; // category strength
+}
+
+const COMBO_KINDS: Readonly<Record<string, ComboKind>> = {
+  single: { label: "單張", order: 1 },
+  pair: { label: "對子", order: 2 },
+  triple: { label: "三條", order: 3 },
+  straight: { label: "順子", order: 4 },
+  flush: { label: "同花", order: 5 },
+  fullHouse: { label: "葫蘆", order: 6 },
+  fourKind: { label: "鐵支", order: 7 },
+  straightFlush: { label: "同花順", order: 8 },
+};
+
+/** The ten runs of five that count as a sequence, each with the high value it is ranked by. */
+export const big2StraightRanks: readonly { ranks: readonly string[]; high: number }[] = [
+  { ranks: ["A", "2", "3", "4", "5"], high: 5 },
+  { ranks: ["2", "3", "4", "5", "6"], high: 6 },
+  { ranks: ["3", "4", "5", "6", "7"], high: 7 },
+  { ranks: ["4", "5", "6", "7", "8"], high: 8 },
+  { ranks: ["5", "6", "7", "8", "9"], high: 9 },
+  { ranks: ["6", "7", "8", "9", "10"], high: 10 },
+  { ranks: ["7", "8", "9", "10", "J"], high: 11 },
+  { ranks: ["8", "9", "10", "J", "Q"], high: 12 },
+  { ranks: ["9", "10", "J", "Q", "K"], high: 13 },
+  { ranks: ["10", "J", "Q", "K", "A"], high: 14 },
+];
+
+// Five distinct ranks are keyed by their climbing powers in ascending order, so a hand's ranks can be
+// looked up in one step whatever order the cards come in.
+const STRAIGHT_HIGH_BY_KEY: Readonly<Record<string, number>> = Object.fromEntries(
+  big2StraightRanks.map(({ ranks, high }) => [rankKey(ranks), high]),
+);
+
+function rankKey(ranks: readonly string[]): string {
+  return ranks
+    .map((rank) => climbingRankPower(rank))
+    .sort((a, b) => a - b)
+    .join(",");
+}
+
+function isCard(value: unknown): value is Card {
+  return typeof value === "object" && value !== null && typeof (value as Card).rank === "string" && typeof (value as Card).suit === "string";
+}
+
+/** Each item with its number of occurrences, in first-seen order. */
+export function countBy<T>(items: readonly T[]): Map<T, number> {
+  const counts = new Map<T, number>();
+  for (const item of items) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return counts;
+}
+
+/** The highest suit order among the cards (♣ 1 … ♠ 4), 0 for none. */
+export function highestSuit(cards: readonly Card[]): number {
+  let best = 0;
+  for (const card of cards) best = Math.max(best, suitOrder(card));
+  return best;
+}
+
+/** The high value of the sequence five cards form, or 0 when they form none. */
+export function big2StraightHigh(cards: readonly Card[]): number {
+  if (cards.length !== 5) return 0;
+  const ranks = cards.map((card) => card.rank);
+  if (new Set(ranks).size !== 5) return 0;
+  return STRAIGHT_HIGH_BY_KEY[rankKey(ranks)] ?? 0;
+}
+
+function combo(type: string, cards: readonly Card[], rank: number, suit: number): Big2Combo {
+  const kind = COMBO_KINDS[type] as ComboKind;
+  const result: Big2Combo = { type, label: kind.label, length: cards.length, rank, suit, order: kind.order };
+  if (cards.length === 5) result.values = cards.map((card) => climbingCardPower(card)).sort((a, b) => b - a);
+  return result;
+}
+
+/** The combination a group forms, or undefined when it forms none. */
+export function evaluateBig2Combo(group: readonly (Card | null | undefined)[]): Big2Combo | undefined {
+  const cards = (Array.isArray(group) ? group : []).filter(isCard).sort(compareSingleCards);
+  const top = cards[cards.length - 1];
+  if (!top) return undefined;
+  // Rank groups, largest first and then strongest first.
+  const groups = [...countBy(cards.map((card) => card.rank))]
+    .map(([rank, size]) => ({ rank, size, power: climbingRankPower(rank) }))
+    .sort((a, b) => b.size - a.size || b.power - a.power);
+  const first = groups[0] as { rank: string; size: number; power: number };
+  if (cards.length === 1) return combo("single", cards, climbingCardPower(top), suitOrder(top));
+  if (cards.length === 2 && groups.length === 1) return combo("pair", cards, first.power, highestSuit(cards));
+  if (cards.length === 3 && groups.length === 1) return combo("triple", cards, first.power, highestSuit(cards));
+  if (cards.length !== 5) return undefined;
+
+  const flush = cards.every((card) => card.suit === top.suit);
+  const high = big2StraightHigh(cards);
+  if (high && flush) return combo("straightFlush", cards, high, suitOrder(top));
+  if (first.size === 4) return combo("fourKind", cards, first.power, highestSuit(cards));
+  if (first.size === 3 && groups[1]?.size === 2) return combo("fullHouse", cards, first.power, highestSuit(cards));
+  if (flush) return combo("flush", cards, climbingCardPower(top), suitOrder(top));
+  if (high) return combo("straight", cards, high, highestSuit(cards));
+  return undefined;
+}
+
+/** Above 0 when `a` beats `b`; 0 or below when it does not. */
+export function compareBig2Combos(a: Big2Combo | null | undefined, b: Big2Combo | null | undefined): number {
+  if (!a || !b) return a && !b ? 1 : 0;
+  // A group never beats a group of another size, in either direction.
+  if (a.length !== b.length) return -1;
+  if (a.length === 5 && a.order !== b.order) return a.order - b.order;
+  if (a.rank !== b.rank) return a.rank - b.rank;
+  if (a.suit !== b.suit) return a.suit - b.suit;
+  const left = a.values ?? [];
+  const right = b.values ?? [];
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const diff = (left[i] ?? 0) - (right[i] ?? 0);
+    if (diff) return diff;
+  }
+  return 0;
+}
+
+/** The label of a combination; a stored one that lost its label gets it back from its type. */
+export function big2ComboLabel(group: Big2Combo): string {
+  return typeof group.label === "string" && group.label ? group.label : (COMBO_KINDS[group.type]?.label ?? "");
+}
+
+export interface Big2PlayToBeat {
+  seat: number;
+  cards: Card[];
+  combo: Big2Combo;
+}
+
+/** The stored play to beat with its cards and combination filled in, or undefined. */
+export function normalizeBig2LastPlay(lastPlay: LastPlay | null | undefined): Big2PlayToBeat | undefined {
+  if (!lastPlay || typeof lastPlay !== "object") return undefined;
+  const cards = Array.isArray(lastPlay.cards) ? lastPlay.cards.filter(isCard) : isCard(lastPlay.card) ? [lastPlay.card] : [];
+  const stored = lastPlay.combo;
+  const judged = stored && typeof stored === "object" && typeof stored.type === "string" && stored.type ? stored : evaluateBig2Combo(cards);
+  if (!judged) return undefined;
+  return { seat: Number(lastPlay.seat), cards, combo: judged };
+}
+
+export const BIG2_INVALID_GROUP = "請選擇合法牌組：單張、對子、三條、順子、同花、葫蘆、鐵支或同花順";
+export const BIG2_OPENING_NEEDS_CLUB_THREE = "大老二第一手必須包含梅花 3";
+
+export function holdsClubThree(cards: readonly Card[]): boolean {
+  return cards.some((card) => card && card.rank === "3" && card.suit === "♣");
+}
+
+/** The play another seat made that `seat` must beat now, if any. */
+export function big2PlayToBeat(table: TableState, seat: number): Big2PlayToBeat | undefined {
+  const last = normalizeBig2LastPlay(table.lastPlay);
+  return last && last.seat !== seat ? last : undefined;
+}
+
+/** Whether `seat` may play the group now; writes the refusal into `message` when not. */
+export function isLegalBig2Play(table: TableState, seat: number, cards: readonly Card[]): boolean {
+  const group = evaluateBig2Combo(cards);
+  if (!group) {
+    table.message = BIG2_INVALID_GROUP;
+    return false;
+  }
+  if ((table.played?.length ?? 0) === 0 && !holdsClubThree(cards)) {
+    table.message = BIG2_OPENING_NEEDS_CLUB_THREE;
+    return false;
+  }
+  const last = big2PlayToBeat(table, seat);
+  if (last && compareBig2Combos(group, last.combo) <= 0) {
+    table.message = `必須大過 ${big2ComboLabel(last.combo)} ${last.cards.map(cardText).join(" ")}`;
+    return false;
+  }
+  return true;
+}

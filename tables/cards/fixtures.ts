@@ -1,0 +1,30 @@
+// Literal cards and tables for the card tests: "10♥" is a card, "3♣ 3♦ 9♠" a hand.
+import type { Card, TableState } from "../types.ts";
+import { createCardTableState } from "./record.ts";
+
+export function card(text: string): Card {
+  const suit = text.slice(-1);
+  const rank = text.slice(0, -1);
+  if (suit === "★") return { suit, rank, id: rank === "大王" ? "joker-big" : "joker-small" };
+  return { suit, rank, id: text };
+}
+
+export function cards(text: string): Card[] {
+  return text.trim() === "" ? [] : text.trim().split(/\s+/).map(card);
+}
+
+export function texts(list: readonly Card[]): string {
+  return list.map((entry) => `${entry.rank}${entry.suit}`).join(" ");
+}
+
+/** A started card table with the given hands (one text per seat) and fields. */
+export function tableWith(gameId: string, hands: readonly string[], fields: Partial<TableState> = {}): TableState {
+  const table = createCardTableState(gameId, hands.length, false);
+  table.started = true;
+  table.phase = gameId === "texas" ? "preflop" : "play";
+  table.round = 1;
+  table.hands = hands.map(cards);
+  if (gameId === "sevens") table.sevensBoard = { "♠": { low: null, high: null }, "♥": { low: null, high: null }, "♦": { low: null, high: null }, "♣": { low: null, high: null } };
+  table.message = "P1行動";
+  return Object.assign(table, fields);
+}

@@ -1,0 +1,37 @@
+// The record of a card table: the fields every card game shares, with their values before a deal.
+import type { TableState } from "../types.ts";
+import { dealCardTable } from "./deal.ts";
+
+export const CARD_TABLE_WAITING_MESSAGE = "按開局發牌";
+
+/** A card table of `seats` seats; dealt at once when `started`. */
+export function createCardTableState(gameId: string, seats: number, started = false): TableState {
+  const count = Math.max(0, Math.floor(Number(seats) || 0));
+  const table: TableState = {
+    kind: "cards",
+    gameId,
+    seats: count,
+    started: false,
+    phase: "waiting", // "play"; Texas "preflop" "flop" "turn" "river"; five-card draw "showdown" once settled
+    round: 0, // deals made on this record
+    currentSeat: 0,
+    dealer: 0, // never changes: seat 0 deals every hand
+    deck: [], // undealt cards, drawn from the end
+    hands: Array.from({ length: count }, () => []),
+    publicCards: [], // the face-up pile; its use differs per game
+    communityCards: [], // Texas: the five community cards
+    revealedCommunity: 0, // Texas: 0, 3, 4 or 5 face up
+    played: [], // the log of the hand, oldest first
+    lastPlay: null, // Big Two and fight-the-landlord: the play to beat
+    passes: 0, // passes since the last play
+    trickCards: [], // bridge: the trick in progress
+    leadSuit: null, // bridge: the suit led to the trick in progress
+    sevensBoard: {}, // sevens: lanes by suit once dealt
+    landlordSeat: 0, // fight-the-landlord: the dealer's seat
+    scores: Array.from({ length: count }, () => 0),
+    actionsThisRound: 0, // Texas: actions in the current street
+    message: CARD_TABLE_WAITING_MESSAGE,
+  };
+  if (started) dealCardTable(table);
+  return table;
+}
