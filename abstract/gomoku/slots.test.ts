@@ -7,7 +7,8 @@ import { clickAction, mountTestPage, textOf } from "../../core/testing.ts";
 import { stopGomokuAnimation } from "./board.ts";
 import { handleGomokuPointerDown } from "./input.ts";
 import { placeGomoku } from "./play.ts";
-import { cells } from "./testing.ts";
+import { almostFullGame, cells, gomokuGame } from "./testing.ts";
+import { gomokuBadgePlace } from "./view.tsx";
 
 const metaRows = () =>
   Object.fromEntries(
@@ -63,6 +64,23 @@ describe("the gomoku screen", () => {
     expect(metaRows()).toEqual({ 本局先手: "白棋", 下一局先手: "黑棋", 手數: "0", 上一手: "--" });
     expect(scoreValues()).toEqual(["1", "0", "0"]);
     expect(runtime.gomoku.ripples).toEqual([]);
+  });
+
+  it.each([
+    // [why, game, place]
+    ["a win in the lower half puts the badge high", () => gomokuGame("D12 A1 E12 A2 F12 A3 G12 A4 H12"), "high"],
+    ["a win on the middle row counts as lower", () => gomokuGame("D8 A1 E8 A2 F8 A3 G8 A4 H8"), "high"],
+    ["a win in the upper half puts it low", () => gomokuGame("O1 A1 O2 B1 O3 C1 O4 D1 O5"), "low"],
+    ["a draw keeps it centred", () => {
+      const game = almostFullGame();
+      game.draw = true;
+      return game;
+    }, "centre"],
+  ])("%s", (_why, make, place) => {
+    app.gomoku = make();
+    render();
+    expect(gomokuBadgePlace(app.gomoku)).toBe(place);
+    expect(document.querySelector(`.gomoku-frame.is-complete.badge-${place} .result-badge`)).not.toBeNull();
   });
 
   it("clears the statistics from the panel and keeps the game", () => {

@@ -1,5 +1,6 @@
 // Gomoku's answers to the screen: the board surface, the score panel, the control panel and the top bar.
 import { getActorLabel } from "../../core/ai.ts";
+import { GOMOKU_SIZE } from "../../core/config.ts";
 import type { TopState } from "../../core/registry.ts";
 import { metaList, metaRow, panelHeading, quickGuide, resultBadge, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
 import { handleGomokuPointerDown, handleGomokuPointerLeave, handleGomokuPointerMove } from "./input.ts";
@@ -32,12 +33,24 @@ export function gomokuResultText(game: GomokuState): string | null {
   return game.draw ? "和局" : null;
 }
 
+/**
+ * Where the result badge sits: on the half of the board away from the winning line, so the line
+ * that draws itself stays in sight; centred for a draw.
+ */
+export function gomokuBadgePlace(game: GomokuState): "high" | "low" | "centre" {
+  if (game.winningLine.length === 0) return "centre";
+  const meanRow = game.winningLine.reduce((sum, cell) => sum + cell.y, 0) / game.winningLine.length;
+  return meanRow >= (GOMOKU_SIZE - 1) / 2 ? "high" : "low";
+}
+
 /** The board frame; the canvas is painted after the render, on the next animation frame. */
 export function renderGomokuSurface(game: GomokuState) {
   const result = gomokuResultText(game);
+  const classes = ["gomoku-frame"];
+  if (isGomokuOver(game)) classes.push("is-complete", `badge-${gomokuBadgePlace(game)}`);
   return (
     <div class="gomoku-stage">
-      <div class={`gomoku-frame${isGomokuOver(game) ? " is-complete" : ""}`}>
+      <div class={classes.join(" ")}>
         <canvas
           class="gomoku-canvas"
           role="img"
