@@ -7,4 +7,10 @@ describe("worker routing", () => {
     expect(response.status).toBe(404);
     expect(response.headers.get("content-type")).toContain("application/json");
   });
+
+  it("serves the site from the static assets", async () => {
+    const response = await exports.default.fetch("http://tolvane.test/index.html");
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain("<body>");
+  });
 });

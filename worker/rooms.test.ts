@@ -1,0 +1,246 @@
+import { exports } from "cloudflare:workers";
+import { describe, expect, it } from "vitest";
+import { realisticRoomState, realisticRoomWrite } from "./fixtures/room-state.mjs";
+import { MAX_BODY_BYTES } from "./validate.ts";
+
+const BASE = "http://tolvane.test/api/rooms/";
+let nextRoom = 0;
+/** A room of its own for every case, so cases never see each other's writes. */
+const freshRoom = (prefix = "T") => `${prefix}${Date.now().toString(36)}${(nextRoom += 1)}`.toUpperCase();
+
+interface Record {
+  version: number;
+  updatedAt: string;
+  game: string | null;
+  state: unknown;
+  event: unknown;
+}
+
+function post(room: string, body: unknown, init: RequestInit = {}): Promise<Response> {
+  return exports.default.fetch(BASE + room, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+    ...init,
+  });
+}
+
+async function write(room: string, body: unknown): Promise<Record> {
+  const response = await post(room, body);
+  expect(response.status).toBe(200);
+  return (await response.json()) as Record;
+}
+
+async function read(room: string): Promise<Response> {
+  return exports.default.fetch(BASE + room);
+}
+
+describe("room reads and writes", () => {
+  it("answers 404 before the first write, then raises the version by one per write", async () => {
+    const room = freshRoom();
+    const before = await read(room);
+    expect(before.status).toBe(404);
+    expect(await before.json()).toEqual({ error: expect.any(String) });
+
+    const first = await write(room, { game: "big2", hostToken: "tok", state: { activeGame: "big2", n: 1 }, event: { type: "sync", game: "big2", at: "2026-12-23T08:00:00.000Z" } });
+    expect(first).toMatchObject({ version: 1, game: "big2", state: { activeGame: "big2", n: 1 }, event: { type: "sync" } });
+    expect(new Date(first.updatedAt).toISOString()).toBe(first.updatedAt);
+    expect(first).not.toHaveProperty("hostToken");
+
+    const second = await write(room, { game: "texas", state: { n: 2 }, event: { type: "private-card", game: "texas", seat: 3, at: "x" } });
+    expect(second).toMatchObject({ version: 2, game: "texas", state: { n: 2 } });
+    const third = await write(room, { state: { activeGame: "mahjong" } });
+    expect(third).toMatchObject({ version: 3, game: "mahjong", event: null });
+
+    const latest = await read(room);
+    expect(latest.status).toBe(200);
+    expect(latest.headers.get("cache-control")).toBe("no-store");
+    expect(await latest.json()).toEqual(third);
+  });
+
+  it("keeps rooms apart and takes a code in either case as the same room", async () => {
+    const room = freshRoom();
+    await write(room.toLowerCase(), { state: { who: "lower" } });
+    expect(await (await read(room)).json()).toMatchObject({ version: 1, state: { who: "lower" } });
+    expect((await read(`${room}X`)).status).toBe(404);
+  });
+
+  it.each([
+    ["a realistic room of every table", realisticRoomState()],
+    ["texts and numbers that a careless copy would change", {
+      text: "中文 \u2028 \u2029 😀 \ud800 \"quoted\" \\ </script>",
+      numbers: [0, -1, 1.5, 0.1 + 0.2, 1e21, -1e-7, Number.MAX_SAFE_INTEGER],
+      "__proto__": { polluted: true },
+      nested: { empty: {}, list: [[], [null, false, true], ""] },
+      "10": "numeric key", b: 1,
+    }],
+  ])("returns %s byte for byte", async (_name, state) => {
+    const room = freshRoom();
+    const sent = JSON.stringify(state);
+    const answer = await post(room, `{"game":"big2","state":${sent}}`);
+    const stored = await read(room);
+    for (const text of [await answer.text(), await stored.text()]) {
+      const record = JSON.parse(text) as Record;
+      expect(JSON.stringify(record.state)).toBe(sent);
+      expect(text).toContain(`"state":${sent}`);
+    }
+  });
+
+  it("takes a realistic table upload far below the body limit", () => {
+    const size = new TextEncoder().encode(JSON.stringify(realisticRoomWrite())).byteLength;
+    expect(size).toBeGreaterThan(30_000);
+    expect(size * 10).toBeLessThan(MAX_BODY_BYTES);
+  });
+});
+
+describe("bad input", () => {
+  const room = freshRoom("BAD");
+  const stored = { game: "big2", state: { activeGame: "big2", keep: [1, 2, 3] } };
+
+  async function expectUnchanged(): Promise<void> {
+    const response = await read(room);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ version: 1, game: "big2", state: stored.state });
+  }
+
+  it("has a room to leave alone", async () => {
+    expect((await write(room, stored)).version).toBe(1);
+  });
+
+  it.each([
+    ["empty", ""],
+    ["a dash", "AB-12"],
+    ["33 characters", "A".repeat(33)],
+    ["non-ASCII letters", encodeURIComponent("房間")],
+    ["an encoded slash", "AB%2F12"],
+    ["a broken escape", "AB%E0"],
+  ])("refuses a room code with %s (400)", async (_name, code) => {
+    for (const response of [await read(code), await post(code, stored)]) {
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ error: expect.stringContaining("room code") });
+    }
+  });
+
+  it.each([
+    ["not JSON", "{state:", 400],
+    ["empty", "", 400],
+    ["a list", "[]", 400],
+    ["null", "null", 400],
+    ["a number", "42", 400],
+    ["without a state", JSON.stringify({ game: "big2" }), 400],
+    ["a state that is a list", JSON.stringify({ state: [] }), 400],
+    ["a state that is a text", JSON.stringify({ state: "{}" }), 400],
+    ["a state of null", JSON.stringify({ state: null }), 400],
+    ["a game that is a number", JSON.stringify({ state: {}, game: 5 }), 400],
+    ["a host token that is a number", JSON.stringify({ state: {}, hostToken: 7 }), 400],
+    ["an event that is a text", JSON.stringify({ state: {}, event: "sync" }), 400],
+    ["an event that is a list", JSON.stringify({ state: {}, event: [] }), 400],
+    ["an event type that is a number", JSON.stringify({ state: {}, event: { type: 1 } }), 400],
+    ["an event seat out of range", JSON.stringify({ state: {}, event: { type: "private-card", seat: 9 } }), 400],
+    ["an event seat that is a text", JSON.stringify({ state: {}, event: { type: "private-card", seat: "1" } }), 400],
+    ["invalid UTF-8", new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]), 400],
+    ["over the size limit", `{"state":{"pad":"${"x".repeat(MAX_BODY_BYTES)}"}}`, 413],
+  ])("refuses a body %s and keeps the room as it was", async (_name, body, status) => {
+    const response = await exports.default.fetch(BASE + room, { method: "POST", headers: { "content-type": "application/json" }, body });
+    expect(response.status).toBe(status);
+    expect(response.headers.get("content-type")).toContain("application/json");
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+    await expectUnchanged();
+  });
+
+  it("refuses an oversized body that arrives in pieces without a declared length", async () => {
+    const piece = new TextEncoder().encode("x".repeat(64 * 1024));
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent > MAX_BODY_BYTES + piece.byteLength) controller.close();
+        else {
+          controller.enqueue(piece);
+          sent += piece.byteLength;
+        }
+      },
+    });
+    const response = await exports.default.fetch(BASE + room, { method: "POST", headers: { "content-type": "application/json" }, body });
+    expect(response.status).toBe(413);
+    await expectUnchanged();
+  });
+
+  it.each([["text/plain"], ["application/x-www-form-urlencoded"], [null]])("refuses the content type %s (415)", async (type) => {
+    const headers: HeadersInit = type === null ? {} : { "content-type": type };
+    const response = await exports.default.fetch(BASE + room, { method: "POST", headers, body: JSON.stringify(stored) });
+    expect(response.status).toBe(415);
+    await expectUnchanged();
+  });
+
+  it.each([["PUT"], ["DELETE"], ["PATCH"], ["HEAD"]])("refuses the method %s (405)", async (method) => {
+    const response = await exports.default.fetch(BASE + room, { method, headers: { "content-type": "application/json" }, body: method === "HEAD" ? undefined : JSON.stringify(stored) });
+    expect(response.status).toBe(405);
+    expect(response.headers.get("allow")).toBe("GET, POST, OPTIONS");
+    await expectUnchanged();
+  });
+
+  it("answers other API paths with a JSON 404", async () => {
+    const response = await exports.default.fetch(`${BASE}${room}/extra`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: "not found" });
+  });
+});
+
+describe("CORS for the native shell", () => {
+  const room = freshRoom("CORS");
+
+  it.each([["capacitor://localhost"], ["https://localhost"]])("grants a preflight from the listed origin %s", async (origin) => {
+    const response = await exports.default.fetch(BASE + room, {
+      method: "OPTIONS",
+      headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "content-type" },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe(origin);
+    expect(response.headers.get("access-control-allow-methods")).toContain("POST");
+    expect(response.headers.get("access-control-allow-headers")).toContain("content-type");
+    expect(response.headers.get("vary")).toContain("Origin");
+  });
+
+  it.each([["https://evil.example"], ["null"], ["capacitor://localhost.evil.example"]])("refuses a preflight from %s without CORS headers", async (origin) => {
+    const response = await exports.default.fetch(BASE + room, { method: "OPTIONS", headers: { origin, "access-control-request-method": "POST" } });
+    expect(response.status).toBe(403);
+    for (const name of ["access-control-allow-origin", "access-control-allow-methods", "access-control-allow-headers"]) {
+      expect(response.headers.get(name)).toBeNull();
+    }
+  });
+
+  it("grants reads and writes to a listed origin only", async () => {
+    const granted = await exports.default.fetch(BASE + room, {
+      method: "POST",
+      headers: { origin: "capacitor://localhost", "content-type": "application/json" },
+      body: JSON.stringify({ state: { a: 1 } }),
+    });
+    expect(granted.status).toBe(200);
+    expect(granted.headers.get("access-control-allow-origin")).toBe("capacitor://localhost");
+    const refused = await exports.default.fetch(BASE + room, { headers: { origin: "https://evil.example" } });
+    expect(refused.status).toBe(200);
+    expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+    const error = await exports.default.fetch(BASE + "bad-code", { headers: { origin: "https://localhost" } });
+    expect(error.status).toBe(400);
+    expect(error.headers.get("access-control-allow-origin")).toBe("https://localhost");
+  });
+});
+
+describe("racing writes", () => {
+  it("counts two writes that race to one room (N+1 and N+2)", async () => {
+    const room = freshRoom("RACE");
+    await write(room, { state: { step: 0 } });
+    const answers = await Promise.all([write(room, { state: { from: "table" } }), write(room, { state: { from: "phone" } })]);
+    expect(answers.map((record) => record.version).sort()).toEqual([2, 3]);
+    const last = (await (await read(room)).json()) as Record;
+    expect(last.version).toBe(3);
+    expect(last.state).toEqual(answers.find((record) => record.version === 3)?.state);
+  });
+
+  it("counts every one of many writes at once", async () => {
+    const room = freshRoom("RACE");
+    const answers = await Promise.all(Array.from({ length: 25 }, (_, i) => write(room, { state: { i } })));
+    expect(answers.map((record) => record.version).sort((a, b) => a - b)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(((await (await read(room)).json()) as Record).version).toBe(25);
+  });
+});
