@@ -4,6 +4,7 @@ import { registerGomoku } from "./abstract/gomoku/slots.ts";
 import { registerConnect } from "./abstract/connect/slots.ts";
 import { registerReversi } from "./abstract/reversi/slots.ts";
 import { registerMemory } from "./casual/memory/slots.ts";
+import { registerBlackjack } from "./casual/blackjack/slots.ts";
 import { registerMahjongRecord } from "./mahjong/state.ts";
 
 const registrations: (() => void)[] = [
@@ -11,6 +12,7 @@ const registrations: (() => void)[] = [
   registerReversi,
   registerConnect,
   registerMemory,
+  registerBlackjack,
   registerMahjongRecord,
 ];
 

@@ -1,0 +1,125 @@
+// The blackjack record of the app state: its builder, the hand list of older records, and the
+// repair of saved and received records.
+import type { Card } from "../../tables/types.ts";
+import { RANKS, SUITS } from "../../tables/types.ts";
+import { shuffleDeck } from "../../tables/cards.ts";
+import { isRecord } from "../../core/util.ts";
+import { blackjackHandCount, dealBlackjackRound } from "./deal.ts";
+
+export const BLACKJACK_MAX_HANDS = 5;
+
+export const BLACKJACK_PHASES = ["idle", "player", "dealer", "settled"] as const;
+export type BlackjackPhase = (typeof BLACKJACK_PHASES)[number];
+
+export type BlackjackCard = Pick<Card, "suit" | "rank">;
+export type BlackjackHand = BlackjackCard[];
+
+export interface BlackjackStats {
+  player: number; // settled hands won by players
+  dealer: number; // settled hands won by the dealer
+  pushes: number; // settled hands tied
+}
+
+export interface BlackjackState {
+  deck: BlackjackHand; // undealt cards; cards are taken from the end
+  player: BlackjackHand; // P1's hand, kept for records written before there were several hands
+  players: BlackjackHand[]; // one hand per seat, index = seat (P1 = 0)
+  currentPlayer: number; // index of the hand to act; the number of hands once all have acted
+  dealer: BlackjackHand; // the dealer's hand
+  phase: BlackjackPhase; // "idle" before the first deal
+  result: string; // "P1爆牌 · P2勝", "" before the first settlement
+  stats: BlackjackStats;
+}
+
+declare module "../../core/state.ts" {
+  interface GameRecords {
+    blackjack: BlackjackState;
+  }
+}
+
+export function createBlackjackStats(): BlackjackStats {
+  return { player: 0, dealer: 0, pushes: 0 };
+}
+
+/** A fresh record; `start` deals the first round at once for the lobby's number of hands. */
+export function createBlackjackState(start = false): BlackjackState {
+  const state: BlackjackState = {
+    deck: shuffleDeck(),
+    player: [],
+    players: [],
+    currentPlayer: 0,
+    dealer: [],
+    phase: "idle",
+    result: "",
+    stats: createBlackjackStats(),
+  };
+  if (start) dealBlackjackRound(state, blackjackHandCount());
+  return state;
+}
+
+/**
+ * The hands as an older record would be read, without writing anything: a record without
+ * `players` holds its single hand in `player`, and a record with neither has one empty hand.
+ */
+export function blackjackHands(game: Pick<BlackjackState, "player" | "players">): BlackjackHand[] {
+  if (Array.isArray(game.players) && game.players.length > 0) return game.players;
+  return [Array.isArray(game.player) ? game.player : []];
+}
+
+/** The hands of a record, adopting an older single-hand record into the list first. */
+export function blackjackPlayers(game: BlackjackState): BlackjackHand[] {
+  const hands = blackjackHands(game);
+  game.players = hands;
+  game.player = hands[0] as BlackjackHand;
+  return hands;
+}
+
+const SUIT_SET: readonly string[] = SUITS;
+const RANK_SET: readonly string[] = RANKS;
+
+function isBlackjackCard(value: unknown): value is BlackjackCard {
+  return isRecord(value) && SUIT_SET.includes(value.suit as string) && RANK_SET.includes(value.rank as string);
+}
+
+/** A list of cards as saved, keeping only real cards (suit and rank only: blackjack cards have no id). */
+function cardList(value: unknown): BlackjackHand | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(isBlackjackCard).map((card) => ({ suit: card.suit, rank: card.rank }));
+}
+
+function count(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
+const cardKey = (card: BlackjackCard) => `${card.suit}${card.rank}`;
+
+/**
+ * Repairs a saved or received record into the right shape. Damaged hands keep their real cards; a
+ * deck that is no list at all is rebuilt from the cards that are not in play, so no card appears
+ * twice. The round itself is not played on here (see `resumeBlackjackRound`).
+ */
+export function normalizeBlackjackState(value: unknown): BlackjackState {
+  const record = isRecord(value) ? value : {};
+  const savedPlayers = Array.isArray(record.players) ? record.players : [];
+  const players = savedPlayers.slice(0, BLACKJACK_MAX_HANDS).map((hand) => cardList(hand) ?? []);
+  const hands = players.length > 0 ? players : [cardList(record.player) ?? []];
+  const dealer = cardList(record.dealer) ?? [];
+  let deck = cardList(record.deck);
+  if (!deck) {
+    const inPlay = new Set([...hands.flat(), ...dealer].map(cardKey));
+    deck = shuffleDeck().filter((card) => !inPlay.has(cardKey(card)));
+  }
+  const phase = (BLACKJACK_PHASES as readonly string[]).includes(record.phase as string) ? (record.phase as BlackjackPhase) : "idle";
+  const current = typeof record.currentPlayer === "number" && Number.isFinite(record.currentPlayer) ? Math.floor(record.currentPlayer) : 0;
+  const stats = isRecord(record.stats) ? record.stats : {};
+  return {
+    deck,
+    player: hands[0] as BlackjackHand,
+    players: hands,
+    currentPlayer: Math.min(Math.max(current, 0), hands.length),
+    dealer,
+    phase,
+    result: typeof record.result === "string" ? record.result : "",
+    stats: { player: count(stats.player), dealer: count(stats.dealer), pushes: count(stats.pushes) },
+  };
+}
