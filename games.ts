@@ -6,6 +6,7 @@ import { registerReversi } from "./abstract/reversi/slots.ts";
 import { registerMemory } from "./casual/memory/slots.ts";
 import { registerBlackjack } from "./casual/blackjack/slots.ts";
 import { registerMahjongRecord } from "./mahjong/state.ts";
+import { registerRoomSync } from "./room/register.ts";
 
 const registrations: (() => void)[] = [
   registerGomoku,
@@ -14,6 +15,7 @@ const registrations: (() => void)[] = [
   registerMemory,
   registerBlackjack,
   registerMahjongRecord,
+  registerRoomSync,
 ];
 
 export function registerGames(): void {

@@ -1,0 +1,68 @@
+// The one client of the room service, for the table and the phones alike. It never throws: every
+// answer comes back as a RoomResult, and a failure carries the text that the status lines show.
+import { cancel, later } from "../core/clock.ts";
+import { ROOM_API } from "../core/config.ts";
+import { isRecord } from "../core/util.ts";
+import type { RoomRecord, RoomResult, RoomWrite } from "./types.ts";
+
+/**
+ * A request that has not been answered by then is given up. Without this a request that hangs on a
+ * bad network would keep its in-flight flag set, and no upload or poll would ever start again.
+ */
+export const ROOM_TIMEOUT_MS = 10_000;
+
+export const ROOM_TIMEOUT_MESSAGE = "連線逾時";
+export const ROOM_BAD_ANSWER_MESSAGE = "房間回應無法讀取";
+
+export function roomUrl(room: string): string {
+  return `${ROOM_API()}/${encodeURIComponent(room)}`;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  const text = String(error ?? "");
+  return text || "連線失敗";
+}
+
+async function exchange(room: string, init: RequestInit): Promise<RoomResult> {
+  const controller = typeof AbortController === "function" ? new AbortController() : null;
+  let timedOut = false;
+  const timer = controller
+    ? later(() => {
+        timedOut = true;
+        controller.abort();
+      }, ROOM_TIMEOUT_MS)
+    : null;
+  try {
+    const response = await fetch(roomUrl(room), { ...init, signal: controller?.signal });
+    if (!response.ok) return { ok: false, status: response.status, message: `HTTP ${response.status}` };
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      return { ok: false, status: response.status, message: timedOut ? ROOM_TIMEOUT_MESSAGE : ROOM_BAD_ANSWER_MESSAGE };
+    }
+    if (!isRecord(body)) return { ok: false, status: response.status, message: ROOM_BAD_ANSWER_MESSAGE };
+    return { ok: true, record: body as unknown as RoomRecord };
+  } catch (error) {
+    return { ok: false, status: 0, message: timedOut ? ROOM_TIMEOUT_MESSAGE : errorText(error) };
+  } finally {
+    cancel(timer);
+  }
+}
+
+/** Reads the latest record; a room never written answers 404. */
+export function readRoom(room: string): Promise<RoomResult> {
+  return exchange(room, { method: "GET", cache: "no-store" });
+}
+
+/** Writes a whole state; the answer is the stored record. */
+export function writeRoom(room: string, write: RoomWrite): Promise<RoomResult> {
+  let body: string;
+  try {
+    body = JSON.stringify(write);
+  } catch (error) {
+    return Promise.resolve({ ok: false, status: 0, message: errorText(error) });
+  }
+  return exchange(room, { method: "POST", cache: "no-store", headers: { "content-type": "application/json" }, body });
+}

@@ -1,0 +1,7 @@
+import { registerHooks } from "../core/hooks.ts";
+import { scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";
+
+/** Hands the core the table's room operations. */
+export function registerRoomSync(): void {
+  registerHooks({ syncRoom, scheduleRoomSync, startPublicRoomPolling });
+}

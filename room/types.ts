@@ -1,0 +1,59 @@
+// What the table and the phones exchange through the room service.
+import type { LobbyState } from "../core/state.ts";
+
+/** Event types: "sync" from the table, the rest from phones. */
+export const ROOM_EVENT_TYPES = [
+  "sync",
+  "private-sort",
+  "private-card",
+  "private-big2-group",
+  "private-action",
+  "blackjack-hit",
+  "blackjack-stand",
+  "mahjong-sort",
+  "mahjong-draw",
+  "mahjong-discard",
+  "monopoly-roll",
+  "monopoly-buy",
+  "monopoly-end",
+] as const;
+export type RoomEventType = (typeof ROOM_EVENT_TYPES)[number];
+
+export interface RoomEvent {
+  type: RoomEventType;
+  game: string; // game id: "big2"
+  seat?: number; // phones only: the route's seat
+  at: string; // ISO 8601 UTC with milliseconds
+}
+
+/** The shared state of a room: what the table uploads and phones write back whole. */
+export interface RoomState {
+  activeGame: string; // the table's game on screen
+  lobby: LobbyState;
+  mahjong: unknown; // the whole mahjong record (tai counter and table)
+  blackjack: unknown; // the whole blackjack record
+  tables: Record<string, unknown>; // game id → table record, every table game
+  updatedAt: string; // ISO 8601 time of this upload
+}
+
+/** The body of a write. */
+export interface RoomWrite {
+  game: string;
+  hostToken?: string; // the table's token; phones send none
+  state: RoomState | Record<string, unknown>;
+  event: RoomEvent;
+}
+
+/** What the service answers. Received data is untrusted: callers repair `state` before use. */
+export interface RoomRecord {
+  version: number; // grows by one with every write; 0 or missing counts as always new
+  updatedAt: string; // time of the last write
+  game: string | null; // game id of the last write
+  state: unknown; // the last written state, whole
+  event?: unknown; // the last write's event
+}
+
+/** A read or write answered: the record, or the failure as the players see it. */
+export type RoomResult =
+  | { ok: true; record: RoomRecord }
+  | { ok: false; status: number; message: string }; // status 0: no answer at all
