@@ -1,4 +1,10 @@
-import { seatNameForGame } from "../core/seats.ts";
+// The turn cycle of every table game: the turn step, the start, the automatic step and "結束回合".
+import { renderAndMaybeSync } from "../core/render.tsx";
+import { currentGameDef, seatNameForGame } from "../core/seats.ts";
+import { app } from "../core/state.ts";
+import { isTableGame } from "../core/catalogue.ts";
+import { tableKindHooks } from "./kinds.ts";
+import { createTableState, ensureTableState, tableHasWinner, tableSeatsAtPlay } from "./state.ts";
 import type { TableState } from "./types.ts";
 
 /**
@@ -21,4 +27,47 @@ export function advanceTableTurn(table: TableState, condition: (seat: number) =>
 /** The card games' condition: the seat still holds cards. */
 export function seatHoldsCards(table: TableState): (seat: number) => boolean {
   return (seat) => (table.hands[seat]?.length ?? 0) > 0;
+}
+
+/** Replaces the active game's record by a fresh started one for the seats at play. */
+export function replaceWithStartedTable(): TableState | null {
+  const game = currentGameDef();
+  if (!isTableGame(game)) return null;
+  const table = createTableState(game.id, tableSeatsAtPlay(game), true);
+  app.tables[game.id] = table;
+  return table;
+}
+
+/** "開局" / "重開一局": a fresh started table, shown and sent to the room. */
+export function startTableGame(): void {
+  if (replaceWithStartedTable()) renderAndMaybeSync();
+}
+
+/**
+ * One automatic step for whichever seat is current, through its kind. A kind that brings no
+ * automatic step, an unstarted table and a decided one do nothing.
+ */
+export function tableAutoAction(): boolean {
+  const table = ensureTableState();
+  if (!table || !table.started || tableHasWinner(table)) return false;
+  const step = tableKindHooks(table.kind)?.autoAction;
+  if (!step) return false;
+  const result = step(table);
+  if (result === "render") renderAndMaybeSync();
+  return result !== "none";
+}
+
+/**
+ * "結束回合" for the seat to move. A card table passes through its kind (a refused pass leaves its
+ * reason in `message`); a kind with its own pass uses it; every other table moves to the next seat.
+ */
+export function passTableTurn(): boolean {
+  const table = ensureTableState();
+  if (!table || !table.started) return false;
+  const pass = tableKindHooks(table.kind)?.pass;
+  if (pass) pass(table);
+  else if (table.kind === "cards") return false;
+  else advanceTableTurn(table);
+  renderAndMaybeSync();
+  return true;
 }

@@ -1,0 +1,158 @@
+// The property game's fixed data: the 40-space board, its colour groups and the two event decks,
+// and the asset cards that stand for owned deeds in a seat's hand.
+import type { Card } from "../types.ts";
+
+export const MONOPOLY_SPACE_TYPES = [
+  "go", "property", "railroad", "utility", "chance", "community", "tax", "jail", "free", "gotojail",
+] as const;
+export type MonopolySpaceType = (typeof MONOPOLY_SPACE_TYPES)[number];
+
+export const MONOPOLY_GROUPS = [
+  "brown", "sky", "pink", "orange", "red", "yellow", "green", "blue", "railroad", "utility",
+] as const;
+export type MonopolyGroupKey = (typeof MONOPOLY_GROUPS)[number];
+
+export interface MonopolySpace {
+  type: MonopolySpaceType;
+  name: string;
+  group?: MonopolyGroupKey; // deeds
+  price?: number; // deeds
+  rent?: number; // deeds: the rent shown on the board
+  amount?: number; // taxes
+}
+
+export interface MonopolyGroup {
+  label: string; // "咖啡"
+  color: string; // "#8b5e3c"
+}
+
+export type MonopolyCardKind = "move" | "nearest" | "money" | "relative" | "jail" | "perProperty" | "fromPlayers";
+
+export interface MonopolyCard {
+  title: string; // shown and logged
+  kind: MonopolyCardKind;
+  to?: number; // move: target square
+  collectGo?: boolean; // move: the start money is paid when the move passes the start
+  spaceType?: MonopolySpaceType; // nearest: the type of square to move to
+  amount?: number; // money (negative: the drawer pays), perProperty per deed, fromPlayers per seat
+  steps?: number; // relative move
+}
+
+/** Cash of every seat when a property game opens. */
+export const MONOPOLY_START_MONEY = 1500;
+
+const go = (name: string): MonopolySpace => ({ type: "go", name });
+const street = (name: string, group: MonopolyGroupKey, price: number, rent: number): MonopolySpace => ({
+  type: "property", name, group, price, rent,
+});
+const railroad = (name: string): MonopolySpace => ({ type: "railroad", name, group: "railroad", price: 200, rent: 25 });
+const utility = (name: string): MonopolySpace => ({ type: "utility", name, group: "utility", price: 150, rent: 4 });
+const tax = (name: string, amount: number): MonopolySpace => ({ type: "tax", name, amount });
+const space = (type: MonopolySpaceType, name: string): MonopolySpace => ({ type, name });
+
+/** The board in play order; index 0 is the start. */
+export const monopolyBoard: readonly MonopolySpace[] = [
+  go("起點"),
+  street("地中海大道", "brown", 60, 2),
+  space("community", "公益金"),
+  street("波羅的海大道", "brown", 60, 4),
+  tax("所得稅", 200),
+  railroad("讀城鐵路"),
+  street("東方大道", "sky", 100, 6),
+  space("chance", "機會"),
+  street("佛蒙特大道", "sky", 100, 6),
+  street("康乃狄克大道", "sky", 120, 8),
+  space("jail", "監獄 / 探監"),
+  street("聖查爾斯廣場", "pink", 140, 10),
+  utility("電力公司"),
+  street("州際大道", "pink", 140, 10),
+  street("維吉尼亞大道", "pink", 160, 12),
+  railroad("賓州鐵路"),
+  street("聖詹姆斯廣場", "orange", 180, 14),
+  space("community", "公益金"),
+  street("田納西大道", "orange", 180, 14),
+  street("紐約大道", "orange", 200, 16),
+  space("free", "自由停車"),
+  street("肯塔基大道", "red", 220, 18),
+  space("chance", "機會"),
+  street("印第安納大道", "red", 220, 18),
+  street("伊利諾大道", "red", 240, 20),
+  railroad("B&O 鐵路"),
+  street("大西洋大道", "yellow", 260, 22),
+  street("文特諾大道", "yellow", 260, 22),
+  utility("自來水公司"),
+  street("馬文花園", "yellow", 280, 24),
+  space("gotojail", "進監獄"),
+  street("太平洋大道", "green", 300, 26),
+  street("北卡大道", "green", 300, 26),
+  space("community", "公益金"),
+  street("賓州大道", "green", 320, 28),
+  railroad("短線鐵路"),
+  space("chance", "機會"),
+  street("公園廣場", "blue", 350, 35),
+  tax("奢侈稅", 100),
+  street("董事會大道", "blue", 400, 50),
+];
+
+export const monopolyGroupInfo: Readonly<Record<MonopolyGroupKey, MonopolyGroup>> = {
+  brown: { label: "咖啡", color: "#8b5e3c" },
+  sky: { label: "淺藍", color: "#38bdf8" },
+  pink: { label: "粉紅", color: "#ec4899" },
+  orange: { label: "橘色", color: "#f97316" },
+  red: { label: "紅色", color: "#ef4444" },
+  yellow: { label: "黃色", color: "#facc15" },
+  green: { label: "綠色", color: "#22c55e" },
+  blue: { label: "深藍", color: "#2563eb" },
+  railroad: { label: "鐵路", color: "#475569" },
+  utility: { label: "公用", color: "#14b8a6" },
+};
+
+/** Drawn on 機會, at random with replacement. */
+export const monopolyChanceCards: readonly MonopolyCard[] = [
+  { title: "前進到起點", kind: "move", to: 0, collectGo: true },
+  { title: "前往讀城鐵路", kind: "move", to: 5, collectGo: true },
+  { title: "前往伊利諾大道", kind: "move", to: 24, collectGo: true },
+  { title: "前往最近鐵路", kind: "nearest", spaceType: "railroad" },
+  { title: "銀行分紅", kind: "money", amount: 50 },
+  { title: "超速罰單", kind: "money", amount: -15 },
+  { title: "退後三格", kind: "relative", steps: -3 },
+  { title: "直接進監獄", kind: "jail" },
+  { title: "房屋維修", kind: "perProperty", amount: 25 },
+];
+
+/** Drawn on 公益金, at random with replacement. */
+export const monopolyCommunityCards: readonly MonopolyCard[] = [
+  { title: "銀行錯帳，你獲得 $200", kind: "money", amount: 200 },
+  { title: "醫療費 $50", kind: "money", amount: -50 },
+  { title: "股票收益 $50", kind: "money", amount: 50 },
+  { title: "生日禮金，每位玩家給你 $10", kind: "fromPlayers", amount: 10 },
+  { title: "人壽保險到期，領 $100", kind: "money", amount: 100 },
+  { title: "學費 $50", kind: "money", amount: -50 },
+  { title: "前進到起點", kind: "move", to: 0, collectGo: true },
+  { title: "直接進監獄", kind: "jail" },
+];
+
+export function isMonopolyDeed(space: MonopolySpace | null | undefined): boolean {
+  return space?.type === "property" || space?.type === "railroad" || space?.type === "utility";
+}
+
+/** A deed shaped as a playing card, so the generic card views can show it: name as suit, price as rank. */
+export function monopolyAssetCard(index: number, space: MonopolySpace): Card {
+  return {
+    id: `monopoly-${index}`,
+    suit: space.name,
+    rank: `$${space.price ?? 0}`,
+    group: space.group ?? "",
+    rent: space.rent ?? 0,
+  };
+}
+
+/** Each seat's asset cards, one per deed it owns, in board order. */
+export function monopolyAssetHands(properties: Readonly<Record<string, number>>, seats: number): Card[][] {
+  const hands: Card[][] = Array.from({ length: Math.max(0, seats) }, () => []);
+  monopolyBoard.forEach((space, index) => {
+    if (!isMonopolyDeed(space) || !Object.prototype.hasOwnProperty.call(properties, String(index))) return;
+    hands[Number(properties[String(index)])]?.push(monopolyAssetCard(index, space));
+  });
+  return hands;
+}
