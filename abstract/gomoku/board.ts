@@ -67,7 +67,7 @@ export function drawGomoku(now: number = monotonic()): void {
   const game = app.gomoku;
   ctx.clearRect(0, 0, size, size);
   drawWood(ctx, size, now);
-  drawGomokuGrid(ctx, geometry);
+  drawGomokuGrid(ctx, geometry, backingScale);
   gomoku.ripples = drawGomokuRipples(ctx, geometry, gomoku.ripples, now);
   if (game.winningLine.length > 0) {
     drawGomokuWinLine(ctx, geometry, game.winningLine, (now - gomoku.lastMoveAt) / WIN_LINE_MS, backingScale);

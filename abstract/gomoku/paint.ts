@@ -62,17 +62,25 @@ export function drawWood(ctx: Ctx, size: number, now: number): void {
   ctx.restore();
 }
 
-/** Lines, star points, and the column letters and row numbers that the move notation uses. */
-export function drawGomokuGrid(ctx: Ctx, geometry: GomokuGeometry): void {
+/**
+ * Lines, star points, and the column letters and row numbers that the move notation uses. The
+ * lines sit on whole device pixels (half ones for an odd width), else the fractional gap smears
+ * some of them over two pixels and the grid looks uneven.
+ */
+export function drawGomokuGrid(ctx: Ctx, geometry: GomokuGeometry, scale = 1): void {
   const { margin, gap } = geometry;
-  const end = margin + (GOMOKU_SIZE - 1) * gap;
+  const deviceWidth = Math.max(1, Math.round(scale));
+  const half = deviceWidth % 2 === 1 ? 0.5 : 0;
+  const snap = (value: number) => (Math.round(value * scale - half) + half) / scale;
+  const start = snap(margin);
+  const end = snap(margin + (GOMOKU_SIZE - 1) * gap);
   ctx.save();
   ctx.strokeStyle = `rgba(${INK}, 0.68)`;
   ctx.lineWidth = 1;
   for (let i = 0; i < GOMOKU_SIZE; i += 1) {
-    const at = margin + i * gap;
-    line(ctx, margin, at, end, at);
-    line(ctx, at, margin, at, end);
+    const at = snap(margin + i * gap);
+    line(ctx, start, at, end, at);
+    line(ctx, at, start, at, end);
   }
   ctx.fillStyle = `rgba(${INK}, 0.78)`;
   const radius = Math.max(3, 0.09 * gap);
@@ -180,20 +188,56 @@ export function stonePulse(now: number, x: number, y: number): number {
   return 1 + 0.035 * Math.sin(now / 180 + x + y);
 }
 
+/**
+ * Stones at rest are painted once into a small sprite per colour and size and then copied: 200
+ * blurred shadows and gradients per frame cost several milliseconds on a slow tablet, 200 copies
+ * almost nothing. The sprites are a drawing cache only; they hold no game state.
+ */
+const sprites = new Map<string, { image: HTMLCanvasElement; half: number }>();
+const SPRITE_LIMIT = 12;
+
+function stoneSprite(color: GomokuColor, radius: number, scale: number): { image: HTMLCanvasElement; half: number } | null {
+  const key = `${color}:${radius.toFixed(3)}:${scale}`;
+  const cached = sprites.get(key);
+  if (cached) return cached;
+  if (typeof document === "undefined") return null;
+  const image = document.createElement("canvas");
+  // room for the drop shadow: offset 0.18 r plus blur 0.42 r below, blur above and to the sides
+  const half = Math.ceil((radius * 1.7 + 2) * scale) / scale;
+  image.width = image.height = Math.round(2 * half * scale);
+  const ctx = image.getContext("2d");
+  if (!ctx) return null;
+  ctx.setTransform(scale, 0, 0, scale, 0, 0);
+  drawStone(ctx, half, half, radius, color, false, scale);
+  if (sprites.size >= SPRITE_LIMIT) sprites.clear();
+  const sprite = { image, half };
+  sprites.set(key, sprite);
+  return sprite;
+}
+
 export function drawGomokuStones(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, now: number, lastMoveAt: number, scale: number): void {
   const last = game.moves[game.moves.length - 1];
   const winning = new Uint8Array(GOMOKU_SIZE * GOMOKU_SIZE);
   for (const cell of game.winningLine) winning[cell.y * GOMOKU_SIZE + cell.x] = 1;
   const pop = stonePop(now - lastMoveAt);
+  const rest = 0.42 * geometry.gap;
   for (let y = 0; y < GOMOKU_SIZE; y += 1) {
     const row = game.board[y];
     for (let x = 0; x < GOMOKU_SIZE; x += 1) {
       const color = row?.[x];
       if (!color) continue;
       const isWinning = winning[y * GOMOKU_SIZE + x] === 1;
-      const isLast = last !== undefined && last.x === x && last.y === y;
-      const radius = 0.42 * geometry.gap * (isLast ? pop : 1) * (isWinning ? stonePulse(now, x, y) : 1);
+      const growing = last !== undefined && last.x === x && last.y === y && pop !== 1;
       const [cx, cy] = gomokuPoint(geometry, x, y);
+      const sprite = isWinning || growing ? null : stoneSprite(color, rest, scale);
+      if (sprite) {
+        // whole device pixels, so the copy stays as crisp as the stone drawn in place
+        const left = Math.round((cx - sprite.half) * scale) / scale;
+        const top = Math.round((cy - sprite.half) * scale) / scale;
+        ctx.drawImage(sprite.image, left, top, 2 * sprite.half, 2 * sprite.half);
+        continue;
+      }
+      const radius = rest * (growing ? pop : 1) * (isWinning ? stonePulse(now, x, y) : 1);
       drawStone(ctx, cx, cy, radius, color, isWinning, scale);
     }
   }
