@@ -1,0 +1,95 @@
+import type { Page } from "@playwright/test";
+import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+
+const cell = (page: Page, x: number, y: number) => page.getByRole("button", { name: `第 ${y + 1} 列第 ${x + 1} 格`, exact: true });
+const turn = (page: Page) => page.locator("#turnLabel");
+const metaValue = (page: Page, label: string) =>
+  page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
+
+async function saved(page: Page): Promise<{ board: (string | null)[][]; history: string[]; current: string }> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi);
+}
+
+/** Chooses reversi in the wizard and, when asked, the computer's side. */
+async function setUp(page: Page, computer?: "黑方" | "白方"): Promise<void> {
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /黑白棋/ }).click();
+  await expect(page.locator("#gameTitle")).toHaveText("黑白棋");
+  if (computer) {
+    await wizard.getByRole("button", { name: "電腦", exact: true }).click();
+    await wizard.getByRole("button", { name: computer, exact: true }).click();
+    await wizard.getByRole("button", { name: "開始遊玩" }).click();
+  } else {
+    await wizard.getByRole("button", { name: "關閉" }).click();
+  }
+  await expect(wizard).toBeHidden();
+}
+
+test("against the computer playing dark: it opens at (3, 2), and an undone reply comes again about 520 ms later", async ({ page }) => {
+  await setUp(page, "黑方");
+  await expect(cell(page, 3, 2).locator(".reversi-disc.is-dark")).toBeVisible();
+  await expect(turn(page)).toHaveText("白方回合 · 玩家");
+  await expect(page.locator(".reversi-cell.is-hint")).toHaveCount(3);
+
+  // light answers on a hinted cell; the computer replies
+  await page.locator(".reversi-cell.is-hint").first().click();
+  await expect.poll(async () => (await saved(page)).history.length).toBe(3);
+  await expect(turn(page)).toHaveText("白方回合 · 玩家");
+  const reply = JSON.stringify((await saved(page)).board);
+  await expect(metaValue(page, "盤面黑方")).not.toHaveText("");
+
+  const timing = await page.evaluate(
+    (expected) =>
+      new Promise<{ before: string; history: number; elapsed: number }>((resolve, reject) => {
+        const read = () => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi;
+        (document.getElementById("undoButton") as HTMLButtonElement).click();
+        const started = performance.now();
+        const after = read();
+        const tick = () => {
+          if (JSON.stringify(read().board) === expected) {
+            resolve({ before: JSON.stringify(after.board), history: after.history.length, elapsed: performance.now() - started });
+          } else if (performance.now() - started > 3000) reject(new Error("the reply did not come again"));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    reply,
+  );
+  expect(timing.history).toBe(2);
+  expect(timing.before).not.toBe(reply);
+  expect(timing.elapsed).toBeGreaterThanOrEqual(500);
+  expect(timing.elapsed).toBeLessThan(1200);
+  await expect(turn(page)).toHaveText("白方回合 · 玩家");
+
+  await page.locator(".reversi-cell.is-hint").first().click();
+  await expect.poll(async () => (await saved(page)).history.length).toBe(5);
+  await snap(page, "reversi-tablet");
+  await page.setViewportSize(PHONE);
+  await expect(cell(page, 0, 0)).toBeVisible();
+  await snap(page, "reversi-phone");
+  await page.setViewportSize(TABLET);
+});
+
+test("two players take turns by taps, undo a move and start the next game with the other side", async ({ page }) => {
+  await setUp(page);
+  await expect(turn(page)).toHaveText("黑方回合 · 本機玩家");
+  await expect(page.locator("#controlPanel .status-text")).toHaveText("合法步數 4");
+  await cell(page, 0, 0).click(); // not a legal move
+  await expect(page.locator("#undoButton")).toBeDisabled();
+  await cell(page, 2, 3).click();
+  await expect(cell(page, 3, 3).locator(".reversi-disc.is-dark")).toBeVisible();
+  await expect(metaValue(page, "盤面黑方")).toHaveText("4");
+  await expect(metaValue(page, "盤面白方")).toHaveText("1");
+  await expect(turn(page)).toHaveText("白方回合 · 本機玩家");
+  await cell(page, 2, 2).click();
+  await expect(metaValue(page, "盤面白方")).toHaveText("3");
+  await page.locator("#undoButton").click();
+  await expect(metaValue(page, "盤面白方")).toHaveText("1");
+  await expect(turn(page)).toHaveText("白方回合 · 本機玩家");
+  await page.locator("#newGameButton").click();
+  await expect(turn(page)).toHaveText("白方回合 · 本機玩家");
+  await expect(metaValue(page, "本局先手")).toHaveText("白方");
+  await expect(metaValue(page, "下一局先手")).toHaveText("黑方");
+  await expect(metaValue(page, "盤面黑方")).toHaveText("2");
+});
