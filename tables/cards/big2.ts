@@ -1,7 +1,7 @@
 // Big Two combinations: what a group of cards forms, how two groups compare, and whether a seat may
 // play a group now. Pure functions of cards and the record; only `isLegalBig2Play` writes `message`.
-import { cardText, climbingCardPower, climbingRankPower, compareSingleCards, suitOrder } from "../cards.ts";
-import type { Big2Combo, Card, LastPlay, TableState } from "../types.ts";
+import { cardText, climbingCardPower, climbingRankPower, suitOrder } from "../cards.ts";
+import { RANKS, type Big2Combo, type Card, type LastPlay, type TableState } from "../types.ts";
 
 interface ComboKind {
   label: string; // the name players see
@@ -33,18 +33,11 @@ export const big2StraightRanks: readonly { ranks: readonly string[]; high: numbe
   { ranks: ["10", "J", "Q", "K", "A"], high: 14 },
 ];
 
-// Five distinct ranks are keyed by their climbing powers in ascending order, so a hand's ranks can be
-// looked up in one step whatever order the cards come in.
-const STRAIGHT_HIGH_BY_KEY: Readonly<Record<string, number>> = Object.fromEntries(
-  big2StraightRanks.map(({ ranks, high }) => [rankKey(ranks), high]),
+// A run of five distinct ranks is keyed by the bit mask of their climbing powers, so a hand's ranks
+// are looked up in one step whatever order the cards come in.
+const STRAIGHT_HIGH_BY_MASK: ReadonlyMap<number, number> = new Map(
+  big2StraightRanks.map(({ ranks, high }) => [ranks.reduce((mask, rank) => mask | (1 << climbingRankPower(rank)), 0), high]),
 );
-
-function rankKey(ranks: readonly string[]): string {
-  return ranks
-    .map((rank) => climbingRankPower(rank))
-    .sort((a, b) => a - b)
-    .join(",");
-}
 
 function isCard(value: unknown): value is Card {
   return typeof value === "object" && value !== null && typeof (value as Card).rank === "string" && typeof (value as Card).suit === "string";
@@ -67,40 +60,86 @@ export function highestSuit(cards: readonly Card[]): number {
 /** The high value of the sequence five cards form, or 0 when they form none. */
 export function big2StraightHigh(cards: readonly Card[]): number {
   if (cards.length !== 5) return 0;
-  const ranks = cards.map((card) => card.rank);
-  if (new Set(ranks).size !== 5) return 0;
-  return STRAIGHT_HIGH_BY_KEY[rankKey(ranks)] ?? 0;
+  let mask = 0;
+  for (const card of cards) {
+    const bit = 1 << climb(card);
+    if (mask & bit) return 0; // a repeated rank
+    mask |= bit;
+  }
+  return STRAIGHT_HIGH_BY_MASK.get(mask) ?? 0;
 }
 
-function combo(type: string, cards: readonly Card[], rank: number, suit: number): Big2Combo {
+function combo(type: string, length: number, rank: number, suit: number, values?: number[]): Big2Combo {
   const kind = COMBO_KINDS[type] as ComboKind;
-  const result: Big2Combo = { type, label: kind.label, length: cards.length, rank, suit, order: kind.order };
-  if (cards.length === 5) result.values = cards.map((card) => climbingCardPower(card)).sort((a, b) => b - a);
+  const result: Big2Combo = { type, label: kind.label, length, rank, suit, order: kind.order };
+  if (values) result.values = values;
   return result;
 }
 
+// Climbing powers by rank, looked up without the prototype checks of the general card table.
+const CLIMB: ReadonlyMap<string, number> = new Map(
+  [...RANKS, "小王", "大王"].map((rank) => [rank, climbingRankPower(rank)]),
+);
+
+function climb(card: Card): number {
+  return CLIMB.get(card.rank) ?? 0;
+}
+
+function oneRank(cards: readonly Card[]): boolean {
+  return cards.every((card) => card.rank === cards[0]?.rank);
+}
+
+// Every computer step of Big Two judges up to 1,664 groups, so this avoids sorting cards and building
+// rank maps: the five climbing powers sorted high to low give the rank groups as runs.
 /** The combination a group forms, or undefined when it forms none. */
 export function evaluateBig2Combo(group: readonly (Card | null | undefined)[]): Big2Combo | undefined {
-  const cards = (Array.isArray(group) ? group : []).filter(isCard).sort(compareSingleCards);
-  const top = cards[cards.length - 1];
-  if (!top) return undefined;
-  // Rank groups, largest first and then strongest first.
-  const groups = [...countBy(cards.map((card) => card.rank))]
-    .map(([rank, size]) => ({ rank, size, power: climbingRankPower(rank) }))
-    .sort((a, b) => b.size - a.size || b.power - a.power);
-  const first = groups[0] as { rank: string; size: number; power: number };
-  if (cards.length === 1) return combo("single", cards, climbingCardPower(top), suitOrder(top));
-  if (cards.length === 2 && groups.length === 1) return combo("pair", cards, first.power, highestSuit(cards));
-  if (cards.length === 3 && groups.length === 1) return combo("triple", cards, first.power, highestSuit(cards));
+  const list = Array.isArray(group) ? group : [];
+  const cards = list.every(isCard) ? (list as readonly Card[]) : list.filter(isCard);
+  const first = cards[0];
+  if (!first) return undefined;
+  if (cards.length === 1) return combo("single", 1, climbingCardPower(first), suitOrder(first));
+  if (cards.length === 2 || cards.length === 3) {
+    if (!oneRank(cards)) return undefined;
+    return combo(cards.length === 2 ? "pair" : "triple", cards.length, climbingCardPower(first), highestSuit(cards));
+  }
   if (cards.length !== 5) return undefined;
 
-  const flush = cards.every((card) => card.suit === top.suit);
-  const high = big2StraightHigh(cards);
-  if (high && flush) return combo("straightFlush", cards, high, suitOrder(top));
-  if (first.size === 4) return combo("fourKind", cards, first.power, highestSuit(cards));
-  if (first.size === 3 && groups[1]?.size === 2) return combo("fullHouse", cards, first.power, highestSuit(cards));
-  if (flush) return combo("flush", cards, climbingCardPower(top), suitOrder(top));
-  if (high) return combo("straight", cards, high, highestSuit(cards));
+  // Five climbing powers, high to low, by insertion: cheaper than a sort call for five numbers.
+  const values = [0, 0, 0, 0, 0];
+  let mask = 0;
+  let flush = true;
+  for (let n = 0; n < 5; n += 1) {
+    const card = cards[n] as Card;
+    const power = climb(card);
+    mask |= 1 << power;
+    if (card.suit !== first.suit) flush = false;
+    let at = n;
+    while (at > 0 && (values[at - 1] as number) < power) {
+      values[at] = values[at - 1] as number;
+      at -= 1;
+    }
+    values[at] = power;
+  }
+  // Rank groups as runs of equal powers: the largest run, the highest power among equally large ones.
+  let bigSize = 0;
+  let bigPower = 0;
+  let runs = 0;
+  for (let i = 0; i < 5; ) {
+    let j = i + 1;
+    while (j < 5 && values[j] === values[i]) j += 1;
+    if (j - i > bigSize) {
+      bigSize = j - i;
+      bigPower = values[i] as number;
+    }
+    runs += 1;
+    i = j;
+  }
+  const high = runs === 5 ? (STRAIGHT_HIGH_BY_MASK.get(mask) ?? 0) : 0;
+  if (high && flush) return combo("straightFlush", 5, high, suitOrder(first), values);
+  if (bigSize === 4) return combo("fourKind", 5, bigPower, highestSuit(cards), values);
+  if (bigSize === 3 && runs === 2) return combo("fullHouse", 5, bigPower, highestSuit(cards), values);
+  if (flush) return combo("flush", 5, values[0] as number, suitOrder(first), values);
+  if (high) return combo("straight", 5, high, highestSuit(cards), values);
   return undefined;
 }
 
