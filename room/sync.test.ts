@@ -1,0 +1,293 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { POLL_GUARD_MS, STORE_KEY, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
+import { render, renderAndMaybeSync } from "../core/render.tsx";
+import { runtime } from "../core/runtime.ts";
+import { app } from "../core/state.ts";
+import { clickAction, mountTestPage } from "../core/testing.ts";
+import { cloneJSON } from "../core/util.ts";
+import { setActiveGame } from "../core/wizard.tsx";
+import { ROOM_TIMEOUT_MS } from "./client.ts";
+import { installFakeRoom, type FakeRoom } from "./fake-room.ts";
+import { buildRoomState, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";
+
+let room: FakeRoom;
+const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const saved = () => JSON.parse(localStorage.getItem(STORE_KEY) ?? "null");
+const syncButton = () => document.querySelector('[data-action="sync-room"]')?.textContent;
+
+/** The table's state as a phone would write it back, with one change. */
+function phoneState(change: (state: Record<string, any>) => void): Record<string, unknown> {
+  const state = cloneJSON<Record<string, any>>(buildRoomState());
+  change(state);
+  return state;
+}
+
+function showTable(game: string): void {
+  app.activeGame = game;
+  app.ui.onboardingOpen = false;
+  render();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date("2026-12-23T08:00:00.000Z"));
+  room = installFakeRoom();
+  mountTestPage();
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("uploads", () => {
+  it("sends one upload 140 ms after the last of three quick changes", async () => {
+    showTable("big2");
+    renderAndMaybeSync();
+    await advance(60);
+    renderAndMaybeSync();
+    await advance(60);
+    renderAndMaybeSync();
+    await advance(SYNC_DEBOUNCE_MS - 1);
+    expect(room.posts()).toHaveLength(0);
+    await advance(1);
+    expect(room.posts()).toHaveLength(1);
+
+    const [upload] = room.posts();
+    expect(upload?.url).toBe(`/api/rooms/${app.lobby.roomId}`);
+    expect(upload?.body).toMatchObject({ game: "big2", hostToken: app.lobby.hostToken, event: { type: "sync", game: "big2", at: "2026-12-23T08:00:00.260Z" } });
+    expect(Object.keys(upload?.body?.state ?? {}).sort()).toEqual(["activeGame", "blackjack", "lobby", "mahjong", "tables", "updatedAt"]);
+    expect(upload?.body?.state).toMatchObject({ activeGame: "big2", updatedAt: "2026-12-23T08:00:00.260Z", lobby: { roomId: app.lobby.roomId } });
+
+    expect(runtime.room.version).toBe(1);
+    expect(app.lobby).toMatchObject({ synced: true, lastSync: room.record?.updatedAt });
+    expect(saved().lobby.synced).toBe(true);
+  });
+
+  it("does not schedule uploads for games without private hands", async () => {
+    showTable("chess");
+    renderAndMaybeSync();
+    await advance(SYNC_DEBOUNCE_MS * 2);
+    expect(room.posts()).toHaveLength(0);
+  });
+
+  it("keeps one upload in flight: a silent call waits its turn, a manual one is dropped", async () => {
+    showTable("big2");
+    room.held = true;
+    const first = syncRoom({ silent: true });
+    await advance(0);
+    expect(runtime.room.syncing).toBe(true);
+    void syncRoom({ silent: false });
+    void syncRoom({ silent: true });
+    await advance(SYNC_DEBOUNCE_MS * 3);
+    expect(room.posts()).toHaveLength(1);
+    room.release();
+    await first;
+    expect(runtime.room.syncing).toBe(false);
+    await advance(SYNC_DEBOUNCE_MS);
+    expect(room.posts()).toHaveLength(2);
+    await advance(SYNC_DEBOUNCE_MS * 3);
+    expect(room.posts()).toHaveLength(2);
+    expect(runtime.room.version).toBe(2);
+  });
+
+  it("labels the wizard's room button by the first successful exchange", async () => {
+    app.activeGame = "chess";
+    app.ui.onboardingOpen = true;
+    app.ui.onboardingStep = "players";
+    render();
+    expect(syncButton()).toBe("同步房間");
+    clickAction("sync-room");
+    await advance(0);
+    expect(room.posts()).toHaveLength(1);
+    expect(syncButton()).toBe("重新同步");
+  });
+
+  it.each([
+    ["an answer with status 500", () => (room.failWith = 500), "同步失敗：HTTP 500"],
+    ["a request that fails", () => vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch"))), "同步失敗：Failed to fetch"],
+  ])("records %s without throwing", async (_name, fail, text) => {
+    app.lobby.synced = true;
+    app.activeGame = "big2";
+    app.ui.onboardingStep = "players";
+    render();
+    fail();
+    await expect(syncRoom({ silent: false })).resolves.toBeUndefined();
+    expect(app.lobby).toMatchObject({ synced: false, lastSync: text });
+    expect(saved().lobby.lastSync).toBe(text);
+    expect(syncButton()).toBe("同步房間");
+    expect(runtime.room).toMatchObject({ syncing: false, version: 0 });
+  });
+
+  it("frees the upload flag when the room never answers", async () => {
+    showTable("big2");
+    vi.stubGlobal("fetch", vi.fn((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener("abort", () => reject(new Error("aborted")))),
+    ));
+    void syncRoom({ silent: true });
+    await advance(ROOM_TIMEOUT_MS);
+    expect(runtime.room.syncing).toBe(false);
+    expect(app.lobby.lastSync).toBe("同步失敗：連線逾時");
+  });
+});
+
+describe("polling", () => {
+  it("starts one poller and reads the room once a second", async () => {
+    showTable("big2");
+    render();
+    startPublicRoomPolling();
+    await advance(SYNC_INTERVAL_MS * 3);
+    expect(room.gets()).toHaveLength(3);
+    expect(room.gets()[0]?.cache).toBe("no-store");
+  });
+
+  it("polls a game without private hands only once the lobby is synced", async () => {
+    showTable("chess");
+    await advance(SYNC_INTERVAL_MS * 2);
+    expect(room.gets()).toHaveLength(0);
+    app.lobby.synced = true;
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.gets()).toHaveLength(1);
+  });
+
+  it("stays silent while the room has never been written (404)", async () => {
+    showTable("big2");
+    await advance(SYNC_INTERVAL_MS * 3);
+    expect(room.gets()).toHaveLength(3);
+    expect(app.lobby).toMatchObject({ synced: false, lastSync: null });
+  });
+
+  it("takes over a newer state from a phone within a second", async () => {
+    showTable("big2");
+    await syncRoom({ silent: true });
+    const record = room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)));
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby.playerCounts.big2).toBe(2);
+    expect(runtime.room.version).toBe(2);
+    expect(app.lobby).toMatchObject({ synced: true, lastSync: record.updatedAt });
+    expect(saved().lobby.playerCounts.big2).toBe(2);
+    expect(document.getElementById("turnLabel")?.textContent).toContain("2 真人");
+  });
+
+  it("does not apply the table's own upload back", async () => {
+    showTable("big2");
+    await syncRoom({ silent: true });
+    app.lobby.playerCounts.big2 = 3;
+    await advance(SYNC_INTERVAL_MS * 2);
+    expect(room.gets().length).toBeGreaterThan(0);
+    expect(app.lobby.playerCounts.big2).toBe(3);
+  });
+
+  it.each([
+    ["its game", { game: "big2" }],
+    ["its state's game when it names none", { game: null }],
+  ])("ignores a record of another game by %s, and does not record its version", async (_name, options) => {
+    showTable("texas");
+    room.phoneWrite(phoneState((state) => ((state.activeGame = "big2"), (state.lobby.playerCounts.texas = 7))), { ...options, version: 5 });
+    await advance(SYNC_INTERVAL_MS * 2);
+    expect(app.lobby.playerCounts.texas).toBe(2);
+    expect(runtime.room.version).toBe(0);
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.texas = 6)), { version: 4 });
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby.playerCounts.texas).toBe(6);
+  });
+
+  it("applies a record without a version at every poll", async () => {
+    showTable("big2");
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)), { version: null });
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby.playerCounts.big2).toBe(2);
+    app.lobby.playerCounts.big2 = 3;
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby.playerCounts.big2).toBe(2);
+  });
+
+  it("records a failed poll in lastSync and leaves synced as it was", async () => {
+    showTable("big2");
+    app.lobby.synced = true;
+    room.failWith = 503;
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby).toMatchObject({ synced: true, lastSync: "同步失敗：HTTP 503" });
+    expect(saved().lobby.lastSync).toBe("同步失敗：HTTP 503");
+    expect(runtime.room.loading).toBe(false);
+  });
+
+  it.each([
+    ["mahjong", 1],
+    ["chess", 0],
+  ])("switching to %s uploads %i times at once and polls nothing for 650 ms", async (game, uploads) => {
+    showTable("big2");
+    app.lobby.synced = true;
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)), { game: null, version: null });
+    await advance(SYNC_INTERVAL_MS - 100);
+    setActiveGame(game);
+    await advance(0);
+    expect(room.posts()).toHaveLength(uploads);
+    const before = room.gets().length;
+    await advance(100); // a tick 100 ms after the switch
+    await loadPublicRoomState(); // and one asked for directly
+    expect(room.gets()).toHaveLength(before);
+    await advance(POLL_GUARD_MS - 100);
+    await loadPublicRoomState();
+    expect(room.gets()).toHaveLength(before + 1);
+  });
+
+  it("drops a read that an upload overtook, so the table keeps what it sent", async () => {
+    showTable("big2");
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)));
+    room.held = true;
+    await advance(SYNC_INTERVAL_MS); // the poll is now waiting for its answer
+    expect(room.gets()).toHaveLength(1);
+    app.lobby.playerCounts.big2 = 3;
+    const upload = syncRoom({ silent: true });
+    room.release();
+    await upload;
+    await advance(0);
+    expect(app.lobby.playerCounts.big2).toBe(3);
+    expect(runtime.room.version).toBe(2);
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby.playerCounts.big2).toBe(3);
+  });
+
+  it("does not poll while a change waits for its upload", async () => {
+    showTable("big2");
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)));
+    await advance(SYNC_INTERVAL_MS - 50);
+    app.lobby.playerCounts.big2 = 3;
+    renderAndMaybeSync();
+    await advance(50);
+    expect(room.gets()).toHaveLength(0);
+    await advance(SYNC_DEBOUNCE_MS);
+    expect(room.posts()).toHaveLength(1);
+    expect(room.posts()[0]?.body?.state).toMatchObject({ lobby: { playerCounts: { big2: 3 } } });
+    expect(app.lobby.playerCounts.big2).toBe(3);
+  });
+
+  it("keeps its own room code when a state names another room", async () => {
+    showTable("big2");
+    const code = app.lobby.roomId;
+    room.phoneWrite(phoneState((state) => ((state.lobby.roomId = "ZZZZ9999"), (state.lobby.playerCounts.big2 = 2))));
+    await advance(SYNC_INTERVAL_MS);
+    expect(app.lobby.playerCounts.big2).toBe(2);
+    expect(app.lobby.roomId).toBe(code);
+  });
+});
+
+describe("on a private route", () => {
+  beforeEach(() => {
+    mountTestPage({ route: { enabled: true, room: "ABCD1234", game: "big2", seat: 1 } });
+  });
+
+  it("neither uploads nor starts the table's poller", async () => {
+    scheduleRoomSync();
+    await syncRoom({ silent: false });
+    startPublicRoomPolling();
+    await loadPublicRoomState();
+    await advance(SYNC_INTERVAL_MS * 2);
+    expect(room.requests).toHaveLength(0);
+    expect(runtime.room.polling).toBe(false);
+    expect(localStorage.getItem(STORE_KEY)).toBeNull();
+  });
+});
