@@ -1,6 +1,9 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { chooseGomokuMoveFor } from "./ai.ts";
 import {
-  checkGomokuWin, collectGomoku, formatGomokuMove, gomokuStatus, otherGomoku, placeGomokuStone, startGomokuRound, undoGomokuMoves,
+  checkGomokuWin, collectGomoku, formatGomokuMove, gomokuStatus, isGomokuOver, otherGomoku, placeGomokuStone, startGomokuRound,
+  undoGomokuMoves,
 } from "./rules.ts";
 import { createGomokuState, normalizeGomokuState } from "./state.ts";
 import { almostFullGame, boardWith, cell, cells, gomokuGame } from "./testing.ts";
@@ -174,5 +177,49 @@ describe("repair", () => {
 
   it("gives a fresh record for a value that is no record", () => {
     expect(normalizeGomokuState("garbage")).toEqual(createGomokuState());
+  });
+});
+
+describe("invariants over random play", () => {
+  // Random presses, computer answers and undos in either mode; after every step the board holds
+  // exactly the stones of `moves`, the side to move follows the last stone, and the one game on
+  // record scores exactly while it stands finished.
+  it("keeps board, moves, turn and result in step", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom("local", "ai"),
+        fc.array(
+          fc.oneof(
+            { arbitrary: fc.record({ x: fc.integer({ min: 0, max: 14 }), y: fc.integer({ min: 0, max: 14 }) }), weight: 2 },
+            // mostly computer moves for both sides, so games run on to a win
+            { arbitrary: fc.constant("ai" as const), weight: 6 },
+            { arbitrary: fc.constant("undo" as const), weight: 1 },
+          ),
+          { minLength: 40, maxLength: 160, size: "max" },
+        ),
+        (mode, steps) => {
+          const game = { ...createGomokuState(), mode: mode as "local" | "ai" };
+          for (const step of steps) {
+            if (step === "undo") undoGomokuMoves(game);
+            else if (step === "ai") {
+              const point = chooseGomokuMoveFor(game.board, game.moves, game.current);
+              if (!isGomokuOver(game)) {
+                expect(point).not.toBeNull();
+                expect(game.board[point!.y]![point!.x]).toBeNull();
+                expect(placeGomokuStone(game, point!.x, point!.y)).toBe(true);
+              }
+            } else placeGomokuStone(game, step.x, step.y);
+            const stones = game.board.flatMap((row, y) => row.flatMap((value, x) => (value ? [`${x},${y},${value}`] : [])));
+            expect(stones.sort()).toEqual(game.moves.map((move) => `${move.x},${move.y},${move.player}`).sort());
+            expect(game.winner !== null && game.draw).toBe(false);
+            const last = game.moves[game.moves.length - 1];
+            if (!isGomokuOver(game)) expect(game.current).toBe(last ? otherGomoku(last.player) : game.first);
+            else expect(game.current).toBe(last?.player);
+            expect(game.stats.black + game.stats.white + game.stats.draws).toBe(isGomokuOver(game) ? 1 : 0);
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });
