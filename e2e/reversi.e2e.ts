@@ -1,10 +1,19 @@
 import type { Page } from "@playwright/test";
-import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { chooseReversiMove } from "../abstract/reversi/ai.ts";
+import { applyReversiMove, reversiMoves } from "../abstract/reversi/rules.ts";
+import { createReversiState } from "../abstract/reversi/state.ts";
+import { randomInt, seededRandom, setRandomSource } from "../core/random.ts";
+import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
 
 const cell = (page: Page, x: number, y: number) => page.getByRole("button", { name: `第 ${y + 1} 列第 ${x + 1} 格`, exact: true });
 const turn = (page: Page) => page.locator("#turnLabel");
 const metaValue = (page: Page, label: string) =>
   page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
+
+/** Waits until the turning discs have settled, so a screenshot shows the board at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity));
+}
 
 async function saved(page: Page): Promise<{ board: (string | null)[][]; history: string[]; current: string }> {
   return page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi);
@@ -64,9 +73,11 @@ test("against the computer playing dark: it opens at (3, 2), and an undone reply
 
   await page.locator(".reversi-cell.is-hint").first().click();
   await expect.poll(async () => (await saved(page)).history.length).toBe(5);
+  await settled(page);
   await snap(page, "reversi-tablet");
   await page.setViewportSize(PHONE);
   await expect(cell(page, 0, 0)).toBeVisible();
+  await settled(page);
   await snap(page, "reversi-phone");
   await page.setViewportSize(TABLET);
 });
@@ -92,4 +103,34 @@ test("two players take turns by taps, undo a move and start the next game with t
   await expect(metaValue(page, "本局先手")).toHaveText("白方");
   await expect(metaValue(page, "下一局先手")).toHaveText("黑方");
   await expect(metaValue(page, "盤面黑方")).toHaveText("2");
+});
+
+test("a finished game shows its result, and undo reopens it and takes it out of the statistics", async ({ page }) => {
+  // a whole game of the computer's choices against seeded random replies
+  setRandomSource(seededRandom(7));
+  const record = createReversiState();
+  while (!record.winner) {
+    const moves = reversiMoves(record.board, record.current);
+    const move = record.current === "dark" ? chooseReversiMove(record) : moves[randomInt(moves.length)];
+    if (!move || !applyReversiMove(record, move)) break;
+  }
+  setRandomSource(null);
+  expect(record.winner).not.toBeNull();
+  await seedState(page, { activeGame: "reversi", ui: { onboardingOpen: false }, reversi: record });
+  await openTable(page);
+  await expect(turn(page)).toHaveText(record.winner as string);
+  await expect(page.locator("#controlPanel .status-text")).toHaveText(record.winner as string);
+  await expect(page.locator(".reversi-bar-status")).toHaveText(record.winner as string);
+  await expect(page.locator(".reversi-hint")).toHaveCount(0);
+  const total = record.stats.dark + record.stats.light + record.stats.draws;
+  expect(total).toBe(1);
+  await settled(page);
+  await snap(page, "reversi-over-tablet");
+  await page.locator("#undoButton").click();
+  await expect(turn(page)).not.toHaveText(record.winner as string);
+  await expect(page.locator("#scorePanel .score-value")).toHaveText(["0", "0", "0"]);
+  await expect(page.locator(".reversi-cell.is-hint").first()).toBeVisible();
+  await page.setViewportSize(PHONE);
+  await settled(page);
+  await snap(page, "reversi-reopened-phone");
 });

@@ -5,7 +5,7 @@ import type { TopState } from "../../core/registry.ts";
 import { metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
 import { isRecord } from "../../core/util.ts";
 import { countReversi, isReversiComputerTurn, reversiMoves, reversiStatus } from "./rules.ts";
-import type { ReversiCellRef, ReversiColor, ReversiState } from "./state.ts";
+import type { ReversiColor, ReversiState } from "./state.ts";
 
 const DISC_GLYPH: Record<ReversiColor, string> = { dark: "●", light: "○" };
 
@@ -50,23 +50,16 @@ export function renderReversiControls(record: ReversiState) {
   );
 }
 
-/** The cell the last move landed on, read from the newest snapshot (for the marker only). */
-function lastMoveCell(record: ReversiState): ReversiCellRef | null {
+/** The board before the newest move, read from its snapshot; it tells the view what just changed. */
+function boardBeforeLastMove(record: ReversiState): unknown[][] | null {
   const text = record.history[record.history.length - 1];
   if (text === undefined) return null;
   try {
     const before: unknown = JSON.parse(text);
-    const board = isRecord(before) && Array.isArray(before.board) ? (before.board as unknown[][]) : null;
-    if (!board) return null;
-    for (let y = 0; y < record.board.length; y += 1) {
-      for (let x = 0; x < (record.board[y]?.length ?? 0); x += 1) {
-        if (record.board[y]?.[x] && !board[y]?.[x]) return { x, y };
-      }
-    }
+    return isRecord(before) && Array.isArray(before.board) ? (before.board as unknown[][]) : null;
   } catch {
     return null;
   }
-  return null;
 }
 
 function sideChip(record: ReversiState, color: ReversiColor, discs: number) {
@@ -84,19 +77,20 @@ export function renderReversiSurface(record: ReversiState) {
   const legal = record.winner ? [] : reversiMoves(record.board, record.current);
   const hints = new Set(legal.map((move) => move.y * 8 + move.x));
   const humanTurn = !record.winner && !isReversiComputerTurn(record);
-  const last = lastMoveCell(record);
+  const before = boardBeforeLastMove(record);
   const discs = countReversi(record.board);
   const cells = [];
   for (let y = 0; y < record.board.length; y += 1) {
     for (let x = 0; x < (record.board[y]?.length ?? 0); x += 1) {
       const disc = record.board[y]?.[x] ?? null;
       const hint = disc === null && hints.has(y * 8 + x);
+      const was = before ? (before[y]?.[x] ?? null) : disc;
       const classes = ["reversi-cell"];
       if (hint && humanTurn) classes.push("is-hint");
-      if (last && last.x === x && last.y === y) classes.push("is-last");
+      if (disc && was === null) classes.push("is-last");
       cells.push(
         <button type="button" class={classes.join(" ")} data-cell={`${x},${y}`} aria-label={`第 ${y + 1} 列第 ${x + 1} 格`}>
-          {disc ? <span class={`reversi-disc is-${disc}`} aria-hidden="true" /> : null}
+          {disc ? <span class={`reversi-disc is-${disc}${disc !== was ? " is-turned" : ""}`} aria-hidden="true" /> : null}
           {hint ? <span class="reversi-hint" aria-hidden="true" /> : null}
         </button>,
       );
