@@ -8,8 +8,8 @@ import { cardMarkup } from "../../tables/card-face.tsx";
 import { blackjackActingSeat, blackjackStatus, handValue, isBust } from "./rules.ts";
 import { blackjackHands, type BlackjackCard, type BlackjackState } from "./state.ts";
 
-/** A fanned hand squeezes its cards closer once it holds more than this many. */
-const FAN_LIMIT = 5;
+/** From this many cards a hand may have to fan out, so its faces show their index in the corner. */
+const LONG_HAND = 4;
 
 export function blackjackTopState(game: BlackjackState = app.blackjack): TopState {
   return {
@@ -46,11 +46,11 @@ export function handMarkup(title: string, cards: readonly BlackjackCard[], hideF
           {total}
         </strong>
       </div>
-      <div class={`bj-cards${cards.length > FAN_LIMIT ? " is-tight" : ""}`}>
+      <div class={`bj-cards${cards.length >= LONG_HAND ? " is-long" : ""}`}>
         {cards.length === 0 ? (
           <span class="bj-card-slot" aria-hidden="true" />
         ) : (
-          cards.map((card, index) => cardMarkup(card, hideFirst && index === 0))
+          cards.map((card, index) => <span class="bj-card">{cardMarkup(card, hideFirst && index === 0)}</span>)
         )}
       </div>
     </div>
@@ -74,9 +74,10 @@ export function renderBlackjackSurface(game: BlackjackState = app.blackjack) {
           </span>
         </div>
       </div>
-      <p class="bj-felt-print" aria-hidden="true">
-        莊家 17 點以上停牌
-      </p>
+      <div class="bj-felt-print" aria-hidden="true">
+        <span class="bj-felt-title">21 點</span>
+        <span class="bj-felt-rule">莊家 17 點以上停牌</span>
+      </div>
       <div class="bj-hands">
         {hands.map((hand, seat) => {
           const active = acting && seat === game.currentPlayer;
