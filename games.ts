@@ -7,11 +7,13 @@ import { registerMemory } from "./casual/memory/slots.ts";
 import { registerBlackjack } from "./casual/blackjack/slots.ts";
 import { registerMahjongRecord } from "./mahjong/state.ts";
 import { registerRoomSync } from "./room/register.ts";
+import { registerCardTables } from "./tables/cards/register.ts";
 import { registerTables } from "./tables/slots.ts";
 import { registerGridKind } from "./tables/grid/record.ts";
 import { registerTrackKind } from "./tables/track/record.ts";
 
 const registrations: (() => void)[] = [
+  registerCardTables,
   registerTables,
   registerGridKind,
   registerTrackKind,
