@@ -1,0 +1,109 @@
+import type { Page } from "@playwright/test";
+import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+
+// The fourteen table games in catalogue order: id, name, category, private hands, seat rule, track.
+const TABLE_GAMES = [
+  ["big2", "大老二", "撲克", true, "固定 4 人", false],
+  ["texas", "德州撲克", "撲克", true, "2-9 人", false],
+  ["sevens", "排七", "撲克", true, "2-4 人", false],
+  ["redpoint", "撿紅點", "撲克", true, "2-4 人", false],
+  ["bridge", "橋牌", "撲克", true, "固定 4 人", false],
+  ["landlord", "鬥地主", "撲克", true, "固定 3 人", false],
+  ["poker", "五張抽牌", "撲克", true, "2-6 人", false],
+  ["chess", "西洋棋", "棋類", false, "固定 2 人", false],
+  ["xiangqi", "象棋", "棋類", false, "固定 2 人", false],
+  ["checkers", "六人跳棋", "棋類", false, "固定 6 人", false],
+  ["go", "圍棋", "棋類", false, "固定 2 人", false],
+  ["backgammon", "雙陸棋", "桌遊", false, "固定 2 人", true],
+  ["ludo", "飛行棋", "桌遊", false, "2-4 人", true],
+  ["monopoly", "大富翁", "桌遊", true, "2-6 人", true],
+] as const;
+
+const controls = (page: Page) => page.locator("#controlPanel .button-stack button");
+const metaValue = (page: Page, label: string) =>
+  page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
+
+/** Chooses a game in the wizard, optionally a number of humans, and closes the wizard. */
+async function choose(page: Page, name: string, humans?: number): Promise<void> {
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  if (!(await wizard.isVisible())) await page.locator("#setupButton").click();
+  await wizard.locator(".wizard-game").filter({ has: page.getByText(name, { exact: true }) }).click();
+  await expect(page.locator("#gameTitle")).toHaveText(name);
+  if (humans !== undefined) await wizard.locator(".count-button", { hasText: new RegExp(`^${humans}$`) }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect(wizard).toBeHidden();
+}
+
+for (const [id, name, category, privateHands, seatRule, track] of TABLE_GAMES) {
+  test(`${name} (${id}) shows the table controls and panel`, async ({ page }) => {
+    await openTable(page);
+    await choose(page, name);
+    await expect(controls(page)).toHaveText(["開局", track ? "電腦/快速行動" : "代打一步", "擲骰", "結束回合"]);
+    await expect(controls(page).nth(0)).toBeEnabled();
+    for (const index of [1, 2, 3]) await expect(controls(page).nth(index)).toBeDisabled();
+    await expect(page.locator("#scorePanel .meta-label")).toHaveText(["遊戲類型", "私人手牌", "座位規則", "目前輪到", "同步房號"]);
+    await expect(metaValue(page, "遊戲類型")).toHaveText(category);
+    await expect(metaValue(page, "私人手牌")).toHaveText(privateHands ? "是" : "否");
+    await expect(metaValue(page, "座位規則")).toHaveText(seatRule);
+    await expect(metaValue(page, "目前輪到")).toHaveText("P1");
+    await expect(metaValue(page, "同步房號")).toHaveText(/^[0-9A-Z]{8}$/);
+    await expect(page.locator("#scorePanel h2")).toHaveText("桌面模式");
+    await expect(page.locator("#undoButton")).toBeDisabled();
+    await expect(page.locator("#undoLabel")).toHaveText("復原");
+    await expect(page.locator("#newGameButton")).toHaveText("新局");
+    await expect(page.locator("#gameSurface")).toContainText(name);
+  });
+}
+
+test("a grid game shows an honest idle table, and its start says it is not out yet", async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await openTable(page);
+  await choose(page, "六人跳棋", 2);
+  const surface = page.locator("#gameSurface");
+  await expect(surface.locator(".table-band h2")).toHaveText("六人跳棋");
+  await expect(surface.locator(".table-idle-badge")).toHaveText("尚未推出");
+  await expect(surface.locator(".table-seat-chip strong")).toHaveText(["P1", "P2", "P3", "P4", "P5", "P6"]);
+  await expect(surface.locator(".table-seat-chip.is-ai")).toHaveCount(4);
+  await expect(page.locator("#turnLabel")).toHaveText("2 真人 · 4 電腦");
+  await snap(page, "tables-checkers-tablet");
+  await controls(page).nth(0).click();
+  await expect(page.locator("#controlPanel .status-text")).toHaveText("六人跳棋尚未推出，暫時無法開局");
+  await expect(controls(page).nth(0)).toHaveText("開局");
+  await expect(controls(page).nth(3)).toBeDisabled();
+});
+
+test("changing the humans of a table game gives a table of the new size, kept across a reload", async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await openTable(page);
+  await choose(page, "大老二", 1);
+  await expect(page.locator("#turnLabel")).toHaveText("1 真人 · 3 電腦");
+  await expect(page.locator("#controlPanel .status-text")).not.toBeEmpty();
+  await expect(page.locator("#scorePanel .score-value")).toHaveText([/^\d+$/, "1", "3"]);
+  await snap(page, "tables-big2-tablet");
+  await controls(page).nth(0).click();
+  await expect(controls(page)).toHaveText(["重開一局", "代打一步", "擲骰", "結束回合"]);
+  await expect(page.locator("#scorePanel h2")).toHaveText("進行中");
+  await expect(controls(page).nth(2)).toBeDisabled();
+  await snap(page, "tables-big2-started-tablet");
+  await choose(page, "德州撲克", 5);
+  await expect(page.locator("#scorePanel .score-value").nth(1)).toHaveText("5");
+  await page.reload();
+  await expect(page.locator("#gameTitle")).toHaveText("德州撲克");
+  const seats = await page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").tables.texas.seats);
+  expect(seats).toBe(5);
+});
+
+test("the table panels fit a phone", async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await openTable(page);
+  await choose(page, "飛行棋", 3);
+  await expect(controls(page)).toHaveText(["開局", "電腦/快速行動", "擲骰", "結束回合"]);
+  await snap(page, "tables-ludo-phone");
+  await page.locator("#scorePanel").scrollIntoViewIfNeeded();
+  await expect(page.locator("#scorePanel .meta-label").last()).toBeInViewport();
+  await snap(page, "tables-ludo-phone-score");
+  for (const panel of ["#controlPanel", "#scorePanel", "#gameSurface"]) {
+    const box = await page.locator(panel).boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(PHONE.width);
+  }
+});
