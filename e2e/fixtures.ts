@@ -20,7 +20,10 @@ export const test = base.extend<{ pageErrors: string[] }>({
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
       page.on("console", (message) => {
-        if (message.type() === "error") errors.push(`console: ${message.text()}`);
+        if (message.type() !== "error") return;
+        // A room that was never written answers 404 by design; Chromium logs every such poll.
+        const roomPoll = message.location().url.includes("/api/rooms/") && message.text().includes("404");
+        if (!roomPoll) errors.push(`console: ${message.text()}`);
       });
       await use(errors);
       expect(errors, "no errors on the page").toEqual([]);
