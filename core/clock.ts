@@ -29,6 +29,10 @@ export function every(fn: () => void, ms: number): IntervalHandle {
   return setInterval(fn, ms);
 }
 
+export function stopEvery(handle: IntervalHandle | null | undefined): void {
+  if (handle != null) clearInterval(handle);
+}
+
 export function nextFrame(fn: (time: number) => void): number {
   if (typeof requestAnimationFrame === "function") return requestAnimationFrame(fn);
   return setTimeout(() => fn(monotonic()), 16) as unknown as number;

@@ -1,4 +1,4 @@
-import type { TimerHandle, IntervalHandle } from "./clock.ts";
+import { cancel, stopEvery, type IntervalHandle, type TimerHandle } from "./clock.ts";
 
 export interface GomokuRipple {
   x: number;
@@ -69,5 +69,9 @@ export const runtime: RuntimeState = createRuntime();
 
 /** Puts every runtime field back to its start value (start-up and tests). */
 export function resetRuntime(): void {
+  // Timers of the old values would otherwise keep firing and act on the fresh state.
+  cancel(runtime.room.syncTimer);
+  stopEvery(runtime.room.timer);
+  stopEvery(runtime.private.timer);
   Object.assign(runtime, createRuntime());
 }

@@ -13,6 +13,10 @@ import { app, createDefaultApp, normalizeApp, setApp, type AppState } from "./st
 
 let registered = false;
 
+const environmentFetch = globalThis.fetch;
+/** Unit tests never reach the network: the room client sees a refused request unless a test installs its own fetch. */
+const offlineFetch = (() => Promise.reject(new TypeError("no network in tests"))) as typeof fetch;
+
 const PUBLIC_ROUTE: PrivateRoute = { enabled: false, room: "", game: "mahjong", seat: 0 };
 
 export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute } = {}): AppState {
@@ -30,6 +34,7 @@ export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute }
   resetRuntime();
   clearQrMemo();
   localStorage.clear();
+  if (globalThis.fetch === environmentFetch) globalThis.fetch = offlineFetch;
   usePrivateRoute(options.route ?? PUBLIC_ROUTE);
   setApp(options.saved === undefined ? createDefaultApp() : normalizeApp(options.saved));
   return app;
