@@ -4,18 +4,18 @@ import { gameDef, games, isTableGame, type GameDef } from "../core/catalogue.ts"
 import { playerCountFor } from "../core/seats.ts";
 import { app } from "../core/state.ts";
 import { clampNumber, deepMerge, isRecord, normalizeMatrix, toNumber, type PlainRecord } from "../core/util.ts";
+import { sevensSuits } from "./cards.ts";
 import { tableKindHooks } from "./kinds.ts";
 import type { Card, SevensLane, TableKind, TableMap, TableState } from "./types.ts";
 import { baseTableState } from "./base.ts";
-
-export { baseTableState, TABLE_WAITING_MESSAGES } from "./base.ts";
 import { boardConfig } from "./grid/record.ts";
 import { defaultTrackLength, trackStartMoney } from "./track/record.ts";
 import { monopolyAssetHands, monopolyBoard, MONOPOLY_START_MONEY } from "./track/monopoly-board.ts";
 
+export { baseTableState, TABLE_WAITING_MESSAGES } from "./base.ts";
+
 const TRACK_GAMES: readonly string[] = ["backgammon", "ludo", "monopoly"];
 const TABLE_KINDS: readonly TableKind[] = ["cards", "grid", "track"];
-const SEVENS_LANES = ["♠", "♥", "♦", "♣"] as const;
 /** A property-game log keeps only its latest lines. */
 export const TABLE_LOG_LIMIT = 18;
 /** No grid board is wider or taller; a stored size beyond it is damage, not a board. */
@@ -112,7 +112,7 @@ function seatOrNull(value: unknown, seats: number): number | null {
 function normalizeSevensBoard(value: unknown): Record<string, SevensLane> {
   const stored = isRecord(value) ? value : {};
   const board: Record<string, SevensLane> = {};
-  for (const suit of SEVENS_LANES) {
+  for (const suit of sevensSuits) {
     const lane = isRecord(stored[suit]) ? (stored[suit] as PlainRecord) : {};
     board[suit] = { low: finiteOrNull(lane.low), high: finiteOrNull(lane.high) };
   }
