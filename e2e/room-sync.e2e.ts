@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Response } from "@playwright/test";
-import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
 
 interface RoomRecord {
   version: number;
@@ -97,6 +97,23 @@ test("the table ignores a write for another game", async ({ page }) => {
     state.lobby.playerCounts.big2 = 3;
   });
   await expect(wizard.locator(".count-button.is-active")).toHaveText("3", { timeout: 2_500 });
+});
+
+test("a room that was never written is polled every second without a message", async ({ page }) => {
+  const code = `NEW${Date.now().toString(36).toUpperCase()}`.slice(0, 12);
+  await seedState(page, { activeGame: "big2", ui: { onboardingOpen: true, onboardingStep: "players" }, lobby: { roomId: code } });
+  const misses: number[] = [];
+  page.on("response", (response) => {
+    if (response.url().endsWith(`/api/rooms/${code}`) && response.request().method() === "GET") misses.push(response.status());
+  });
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await expect(wizard.locator(".room-code strong")).toHaveText(code);
+  await expect.poll(() => misses.length, { timeout: 4_000 }).toBeGreaterThanOrEqual(2);
+  expect(new Set(misses)).toEqual(new Set([404]));
+  await expect(wizard.locator('[data-action="sync-room"]')).toHaveText("同步房間");
+  const lastSync = await page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").lobby?.lastSync ?? null);
+  expect(lastSync).toBeNull();
 });
 
 test("the room box of the wizard fits a phone", async ({ page }) => {
