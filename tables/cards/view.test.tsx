@@ -78,6 +78,12 @@ describe("renderCardTableSurface", () => {
     expect(host.querySelector(".card-public")?.textContent).toContain("公共牌");
   });
 
+  it("shows no sevens board until the first card is laid", () => {
+    const host = show("sevens", tableWith("sevens", ["7♠", "2♠"]));
+    expect(host.querySelector(".card-public")?.textContent).toContain("尚未公開");
+    expect(all(host, ".sevens-lane")).toHaveLength(0);
+  });
+
   it("fills exactly the sevens slots of an open lane", () => {
     const table = tableWith("sevens", ["A♠", "2♠"]);
     table.sevensBoard = { "♠": { low: null, high: null }, "♥": { low: null, high: null }, "♦": { low: 5, high: 9 }, "♣": { low: null, high: null } };

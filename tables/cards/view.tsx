@@ -67,11 +67,14 @@ export function renderSevensBoard(table: TableState) {
   );
 }
 
-function cardRow(faces: ComponentChildren[], label: string) {
+function cardRow(faces: ComponentChildren[], label: string, tags: readonly string[] = []) {
   return (
     <div class="card-public-row" role="group" aria-label={label}>
-      {faces.map((face) => (
-        <span class="card-public-slot">{face}</span>
+      {faces.map((face, at) => (
+        <span class="card-public-slot">
+          {face}
+          {tags[at] ? <span class="card-public-tag">{tags[at]}</span> : null}
+        </span>
       ))}
     </div>
   );
@@ -98,8 +101,12 @@ function publicCaption(table: TableState): string {
   }
 }
 
+function sevensHasCards(table: TableState): boolean {
+  return Object.values(table.sevensBoard ?? {}).some((lane) => lane && lane.low !== null && lane.high !== null);
+}
+
 function renderPublicCards(table: TableState) {
-  if (table.gameId === "sevens") return renderSevensBoard(table);
+  if (table.gameId === "sevens") return sevensHasCards(table) ? renderSevensBoard(table) : null;
   if (table.gameId === "texas") {
     const community = Array.isArray(table.communityCards) ? table.communityCards : [];
     if (community.length === 0) return null;
@@ -112,7 +119,12 @@ function renderPublicCards(table: TableState) {
   }
   const pile = Array.isArray(table.publicCards) ? table.publicCards : [];
   if (pile.length === 0) return null;
-  return cardRow(pile.map((card) => cardMarkup(card)), "公開牌");
+  // A bridge trick names who played each card, so the table can see who is winning it.
+  const tags =
+    table.gameId === "bridge" && Array.isArray(table.trickCards) && table.trickCards.length === pile.length
+      ? table.trickCards.map((entry) => seatNameForGame(table.gameId, entry.seat))
+      : [];
+  return cardRow(pile.map((card) => cardMarkup(card)), "公開牌", tags);
 }
 
 function renderPublicZone(table: TableState) {
@@ -120,7 +132,7 @@ function renderPublicZone(table: TableState) {
   const cards = renderPublicCards(table);
   const caption = cards ? publicCaption(table) : "";
   return (
-    <section class={`card-public${table.gameId === "sevens" ? " is-sevens" : ""}`} aria-label={label}>
+    <section class={`card-public${table.gameId === "sevens" && cards ? " is-sevens" : ""}`} aria-label={label}>
       <h3 class="card-zone-label">{label}</h3>
       {cards ?? <p class="card-public-empty">尚未公開</p>}
       {caption ? <p class="card-public-caption">{caption}</p> : null}
