@@ -141,7 +141,8 @@ for (const [gameId, name, humans, computers, final] of GAMES) {
 test("Big Two with one human: the three computer seats play about 780 ms apart", async ({ page }) => {
   await openCardTable(page, "big2", 1);
   await page.getByRole("button", { name: "開局" }).click();
-  // Record every change of the stored table with its time, inside the page.
+  // Record every change of the stored table with its time, inside the page. A mutation observer
+  // runs right after each render, so the times are those of the renders themselves.
   await page.evaluate(() => {
     const w = window as unknown as { steps: { at: number; seat: number; played: number }[] };
     w.steps = [];
@@ -156,7 +157,7 @@ test("Big Two with one human: the three computer seats play about 780 ms apart",
       }
     };
     read();
-    setInterval(read, 5);
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   });
   // Tap for the human whenever it is its turn, until three computer moves have followed a tap.
   const steps = () => page.evaluate(() => (window as unknown as { steps: { at: number; seat: number; played: number }[] }).steps);
@@ -182,7 +183,7 @@ test("Big Two with one human: the three computer seats play about 780 ms apart",
   console.log(`computer steps ${gaps.map((gap) => Math.round(gap)).join(" / ")} ms apart`);
   expect(gaps.length).toBeGreaterThanOrEqual(3);
   for (const gap of gaps) {
-    expect(gap).toBeGreaterThanOrEqual(760);
+    expect(gap).toBeGreaterThanOrEqual(770);
     expect(gap).toBeLessThan(1400);
   }
   const log = page.locator(".card-log-list li");
