@@ -7,6 +7,7 @@ import { registerMemory } from "./casual/memory/slots.ts";
 import { registerBlackjack } from "./casual/blackjack/slots.ts";
 import { registerMahjongRecord } from "./mahjong/state.ts";
 import { registerRoomSync } from "./room/register.ts";
+import { registerPrivateSeats } from "./room/private/register.ts";
 import { registerCardTables } from "./tables/cards/register.ts";
 import { registerTables } from "./tables/slots.ts";
 import { registerGridKind } from "./tables/grid/record.ts";
@@ -24,6 +25,7 @@ const registrations: (() => void)[] = [
   registerBlackjack,
   registerMahjongRecord,
   registerRoomSync,
+  registerPrivateSeats,
 ];
 
 export function registerGames(): void {

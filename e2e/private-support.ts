@@ -1,0 +1,113 @@
+// Support for the private-seat browser tests: a table page set up for a game, and phone pages in
+// their own browser contexts opened from the table's seat links.
+import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { expect, openTable, PHONE, seedState } from "./fixtures.ts";
+
+export interface StoredCard {
+  suit: string;
+  rank: string;
+}
+
+export interface StoredTable {
+  started: boolean;
+  currentSeat: number;
+  message: string;
+  seats: number;
+  hands: StoredCard[][];
+  played: { seat: number; action: string; cards?: StoredCard[]; card?: StoredCard }[];
+  publicCards: StoredCard[];
+}
+
+export const cardText = (card: StoredCard) => `${card.rank}${card.suit}`;
+
+/** A returning table device with the wizard closed on `gameId` and `humans` human players. */
+export async function openSeededTable(page: Page, gameId: string, humans: number): Promise<void> {
+  await seedState(page, {
+    activeGame: gameId,
+    ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" },
+    lobby: { playerCounts: { [gameId]: humans } },
+  });
+  await openTable(page);
+}
+
+/** The table's own saved state (the table saves at every render). */
+export function tableState(page: Page): Promise<{ lobby: { roomId: string }; tables: Record<string, StoredTable>; blackjack: any }> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}"));
+}
+
+export async function storedTable(page: Page, gameId: string): Promise<StoredTable> {
+  return (await tableState(page)).tables[gameId] as StoredTable;
+}
+
+/** The record the room holds now. */
+export async function roomRecord(page: Page, code: string): Promise<{ version: number; state: any } | null> {
+  const response = await page.request.get(`/api/rooms/${code}`);
+  return response.ok() ? ((await response.json()) as { version: number; state: any }) : null;
+}
+
+/** Waits until the state in the room passes `check`. */
+export async function waitForRoom(page: Page, code: string, check: (state: any) => boolean): Promise<void> {
+  await expect.poll(async () => {
+    const record = await roomRecord(page, code);
+    return record !== null && check(record.state);
+  }).toBe(true);
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A device of its own (a separate browser context) at `viewport`, opened at `url`. */
+export async function openDevice(browser: Browser, url: string, viewport: { width: number; height: number } = PHONE): Promise<Phone> {
+  const phone = viewport.width <= PHONE.width;
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: phone, locale: "zh-TW", timezoneId: "Asia/Taipei" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  page.on("console", (message) => {
+    // A room never written answers 404 and a cut network fails the request: both are expected here.
+    if (message.type() === "error" && !/^Failed to load resource/.test(message.text())) errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+export function openPhone(browser: Browser, url: string): Promise<Phone> {
+  return openDevice(browser, url, PHONE);
+}
+
+export async function closePhones(phones: Phone[]): Promise<void> {
+  for (const phone of phones) {
+    expect(phone.errors, "no errors on the phone").toEqual([]);
+    await phone.context.close();
+  }
+}
+
+/** The seat links of the card table's human seats, in seat order. */
+export async function cardSeatLinks(page: Page): Promise<string[]> {
+  const links = page.locator(".card-seat-link");
+  await expect(links.first()).toBeVisible();
+  return links.evaluateAll((anchors) => anchors.map((anchor) => (anchor as HTMLAnchorElement).href));
+}
+
+/** The phone address of a seat, as the seat cards build it. */
+export function seatUrl(base: string, code: string, gameId: string, seat: number): string {
+  const url = new URL("/", base);
+  url.searchParams.set("room", code);
+  url.searchParams.set("game", gameId);
+  url.searchParams.set("seat", String(seat));
+  url.searchParams.set("private", "1");
+  return url.toString();
+}
+
+export const phoneTurn = (page: Page) => page.locator(".pv-turn");
+export const phoneMessage = (page: Page) => page.locator(".pv-message");
+export const phoneCards = (page: Page) => page.locator(".pv-hand-zone .pv-card");
+export const tableStatus = (page: Page) => page.locator(".card-table-title p[role=status]");
+
+/** Every card face the page draws, by its accessible name (backs are "蓋著的牌"). */
+export function drawnCards(page: Page): Promise<string[]> {
+  return page.locator(".playing-card").evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label") ?? ""));
+}

@@ -1,0 +1,105 @@
+// The phone's blackjack hand: this seat's cards and its two moves. The dealer's cards, the other
+// hands, totals and results stay on the table.
+import type { GameDef } from "../../core/catalogue.ts";
+import { privateRoute } from "../../core/route.ts";
+import { runtime } from "../../core/runtime.ts";
+import { app } from "../../core/state.ts";
+import { deepMerge, isRecord, type PlainRecord } from "../../core/util.ts";
+import { cardMarkup } from "../../tables/card-face.tsx";
+import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "../../casual/blackjack/rules.ts";
+import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "../../casual/blackjack/state.ts";
+import { savePrivateMutation } from "./mutation.ts";
+import { routeSeatName } from "./seat.ts";
+
+export const BLACKJACK_NOT_DEALT = "主桌尚未發牌";
+
+/** What the seat sees while it is not acting; never a total or a result. */
+function waitingText(game: BlackjackState): string {
+  switch (game.phase) {
+    case "player":
+      return `P${game.currentPlayer + 1}行動`;
+    case "settled":
+      return "本局已結算";
+    case "dealer":
+      return "莊家行動";
+    default:
+      return "等待主桌發牌";
+  }
+}
+
+export function renderPrivateBlackjack(game: GameDef) {
+  const record = app.blackjack;
+  const seat = privateRoute.seat;
+  const hand = blackjackHands(record)[seat] ?? [];
+  const isTurn = isBlackjackTurn(record, seat);
+  const seatName = routeSeatName(game);
+  return (
+    <section class={`pv-seat pv-blackjack${isTurn ? " is-turn" : ""}`} aria-label={`${seatName} 21 點手牌`}>
+      <header class="pv-head">
+        <span class="pv-emblem" aria-hidden="true">
+          {game.icon}
+        </span>
+        <div class="pv-title">
+          <h2>{seatName} 21 點手牌</h2>
+          <p class="pv-status">{runtime.private.status}</p>
+        </div>
+      </header>
+      <div class="pv-strip" role="status">
+        <span class={`pv-turn${isTurn ? " is-turn" : ""}`}>{isTurn ? "輪到你" : waitingText(record)}</span>
+        {hand.length > 0 ? <span class="pv-count">手牌 {hand.length}</span> : null}
+      </div>
+      <section class="pv-hand-zone pv-bj-zone" aria-label="你的手牌">
+        <h3 class="pv-zone-label">你的手牌</h3>
+        {hand.length === 0 ? (
+          <p class="pv-hand-empty">{BLACKJACK_NOT_DEALT}</p>
+        ) : (
+          <div class={`pv-bj-cards${hand.length >= 4 ? " is-long" : ""}`} role="group" aria-label="手牌">
+            {hand.map((card) => (
+              <span class="pv-bj-card">{cardMarkup(card)}</span>
+            ))}
+          </div>
+        )}
+      </section>
+      <div class="pv-actions" role="group" aria-label="要牌或停牌">
+        <div class="pv-actions-main">
+          <button type="button" class="pv-button is-primary" data-action="private-blackjack-hit" disabled={!isTurn}>
+            要牌
+          </button>
+          <button type="button" class="pv-button" data-action="private-blackjack-stand" disabled={!isTurn}>
+            停牌
+          </button>
+        </div>
+        <div class="pv-actions-minor">
+          <button type="button" class="pv-button is-quiet" data-action="private-refresh">
+            同步
+          </button>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The room's blackjack record over a fresh unstarted one, then repaired: a damaged field in a
+ * received state must not stop the move with an exception.
+ */
+function roomBlackjack(state: PlainRecord): BlackjackState {
+  const fresh = createBlackjackState(false);
+  return normalizeBlackjackState(isRecord(state.blackjack) ? deepMerge(fresh, state.blackjack) : fresh);
+}
+
+function blackjackMove(op: (game: BlackjackState, seat: number) => boolean, eventType: "blackjack-hit" | "blackjack-stand"): Promise<boolean> {
+  return savePrivateMutation((state) => {
+    const record = roomBlackjack(state);
+    op(record, privateRoute.seat);
+    state.blackjack = record;
+  }, eventType);
+}
+
+export function privateBlackjackHit(): Promise<boolean> {
+  return blackjackMove(blackjackHitState, "blackjack-hit");
+}
+
+export function privateBlackjackStand(): Promise<boolean> {
+  return blackjackMove(blackjackStandState, "blackjack-stand");
+}

@@ -1,0 +1,113 @@
+// The card moves of a phone: the Big Two selection stays on the phone; every other move goes
+// through the move protocol, running the table's own operation for the route's seat.
+import { render } from "../../core/render.tsx";
+import { privateRoute } from "../../core/route.ts";
+import { runtime } from "../../core/runtime.ts";
+import { seatNameForGame } from "../../core/seats.ts";
+import { isRecord, type PlainRecord } from "../../core/util.ts";
+import { sortHandForGame } from "../../tables/cards.ts";
+import { cleanHandIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "../../tables/cards/play.ts";
+import { advanceTexasAction, settlePokerShowdown } from "../../tables/cards/poker.ts";
+import { normalizeTableState } from "../../tables/state.ts";
+import type { Card, TableState } from "../../tables/types.ts";
+import { PASS_MOVE } from "./card-controls.ts";
+import { canStartPrivateMove, savePrivateMutation } from "./mutation.ts";
+import { receivedTable, routeHand } from "./seat.ts";
+
+/**
+ * The game refuses a move out of turn without a text; the phone names the reason, so that what
+ * reaches every device says why nothing happened.
+ */
+export function outOfTurnText(table: TableState, seat: number): string {
+  return `還沒輪到${seatNameForGame(table.gameId, seat)}，現在是${seatNameForGame(table.gameId, table.currentSeat)}行動`;
+}
+
+/** The Big Two selection, cleaned against the route seat's hand and stored back. */
+export function selectedPrivateCardIndexes(): number[] {
+  const size = routeHand(receivedTable(privateRoute.game)).length;
+  const cleaned = cleanHandIndexes(runtime.private.selectedCards, size);
+  runtime.private.selectedCards = cleaned;
+  return cleaned;
+}
+
+function clearSelection(): void {
+  runtime.private.selectedCards = [];
+}
+
+/** Selects or unselects one card of the hand; only a Big Two seat selects. */
+export function togglePrivateCard(index: number): void {
+  if (privateRoute.game !== "big2") return;
+  const selection = selectedPrivateCardIndexes();
+  const size = routeHand(receivedTable("big2")).length;
+  if (!Number.isInteger(index) || index < 0 || index >= size) return;
+  runtime.private.selectedCards = selection.includes(index)
+    ? selection.filter((at) => at !== index)
+    : [...selection, index].sort((a, b) => a - b);
+  render();
+}
+
+/**
+ * Repairs the route game's card record in the copy, runs `act` for the route's seat and puts the
+ * record back. A refusal without a text from a seat out of turn gets the phone's text.
+ */
+function actOnCardTable(state: PlainRecord, act: (table: TableState, seat: number) => boolean): void {
+  const game = privateRoute.game;
+  const tables = isRecord(state.tables) ? state.tables : (state.tables = {});
+  const table = normalizeTableState(game, tables[game]) as TableState | undefined;
+  if (!isRecord(table) || table.kind !== "cards") return;
+  const seat = privateRoute.seat;
+  const before = table.message;
+  if (!act(table, seat) && table.message === before && table.started && seat !== table.currentSeat) {
+    table.message = outOfTurnText(table, seat);
+  }
+  tables[game] = table;
+}
+
+/** Plays the card at a hand position (every card game but Big Two). */
+export function privatePlayCard(index: number): Promise<boolean> {
+  return savePrivateMutation((state) => actOnCardTable(state, (table, seat) => playCardFromTable(table, seat, index)), "private-card");
+}
+
+/** Plays the Big Two selection as one group; the selection is gone once the write has started. */
+export async function privatePlayBig2Group(): Promise<boolean> {
+  if (!canStartPrivateMove()) return false;
+  const picked = selectedPrivateCardIndexes();
+  const saving = savePrivateMutation(
+    (state) => actOnCardTable(state, (table, seat) => table.gameId === "big2" && playCardsFromTable(table, seat, picked)),
+    "private-big2-group",
+  );
+  clearSelection();
+  return saving;
+}
+
+/** The game's action for the seat: Texas "過牌", the five-card draw showdown, or a pass. */
+const TABLE_ACTS: Readonly<Record<string, (table: TableState, seat: number, move: string) => boolean>> = {
+  texas: (table, seat, move) => advanceTexasAction(table, seat, move),
+  // Whichever seat asks, the showdown compares the hands as dealt.
+  poker: (table) => settlePokerShowdown(table),
+};
+
+export function privateTableAct(move: string): Promise<boolean> {
+  clearSelection();
+  if (move !== PASS_MOVE) return Promise.resolve(false);
+  return savePrivateMutation(
+    (state) => actOnCardTable(state, (table, seat) => (TABLE_ACTS[table.gameId] ?? passCardTurn)(table, seat, move)),
+    "private-action",
+  );
+}
+
+function isCardList(hand: unknown): hand is Card[] {
+  return Array.isArray(hand) && hand.every(isRecord);
+}
+
+/** Sorts the route seat's hand in the room by the game's order; nothing else of the record changes. */
+export function privateSortHand(): Promise<boolean> {
+  clearSelection();
+  return savePrivateMutation((state) => {
+    const game = privateRoute.game;
+    const table = isRecord(state.tables) ? state.tables[game] : undefined;
+    const hands = isRecord(table) ? table.hands : undefined;
+    const hand = Array.isArray(hands) ? hands[privateRoute.seat] : undefined;
+    if (isCardList(hand)) sortHandForGame(game, hand);
+  }, "private-sort");
+}

@@ -1,0 +1,175 @@
+// The phone's card hand: this seat's cards, the table's public cards and the seat's moves. It draws
+// only the route seat's hand; the other hands, the deck and unturned community cards never reach it.
+import type { ComponentChildren } from "preact";
+import type { GameDef } from "../../core/catalogue.ts";
+import { privateRoute } from "../../core/route.ts";
+import { runtime } from "../../core/runtime.ts";
+import { seatNameForGame } from "../../core/seats.ts";
+import { cardMarkup } from "../../tables/card-face.tsx";
+import { cardSequenceValue, isRedSuit, sevensSuits } from "../../tables/cards.ts";
+import { renderSevensBoard } from "../../tables/cards/view.tsx";
+import type { Card, TableState } from "../../tables/types.ts";
+import { privateCardSeat, type PrivateActionButton, type PrivateCardSeat } from "./card-controls.ts";
+import { privateEmptyState } from "./empty.tsx";
+
+export const EMPTY_HAND = "目前沒有手牌";
+export const NOT_DEALT = "尚未公開";
+export const WAITING_FOR_DEAL = "等待主桌開局";
+
+export function seatNotAtTableText(seatName: string, seats: number): string {
+  return `${seatName}不在這一桌（本桌 ${seats} 個座位），請重新掃描主桌 QR。`;
+}
+
+function cardButton(card: Card, index: number, seat: PrivateCardSeat, extraClass = "") {
+  const selected = seat.cardAction === "private-card-toggle" && seat.selection.includes(index);
+  // Big Two judges whole groups, so no single card is marked as playable there.
+  const legal = seat.cardAction === "private-card-play" && seat.cardEnabled[index] === true;
+  const classes = ["pv-card", selected ? "is-selected" : "", legal ? "is-legal" : "", extraClass];
+  return (
+    <button
+      type="button"
+      class={classes.filter(Boolean).join(" ")}
+      data-action={seat.cardAction}
+      data-index={String(index)}
+      disabled={!seat.cardEnabled[index]}
+      aria-pressed={seat.cardAction === "private-card-toggle" ? selected : undefined}
+    >
+      {cardMarkup(card)}
+    </button>
+  );
+}
+
+/** Four lanes ♠ ♥ ♦ ♣, each with the seat's cards of that suit from ace up. */
+export function renderPrivateSevensHand(hand: readonly Card[], isTurn: boolean, legalSet: readonly number[]) {
+  if (hand.length === 0) return <p class="pv-hand-empty">{EMPTY_HAND}</p>;
+  const seat: PrivateCardSeat = {
+    isTurn,
+    hand: hand as Card[],
+    legal: [...legalSet],
+    selection: [],
+    cardAction: "private-card-play",
+    cardEnabled: hand.map((_, at) => isTurn && legalSet.includes(at)),
+    actions: [],
+  };
+  return (
+    <div class="pv-sevens" role="group" aria-label="排七手牌">
+      {sevensSuits.map((suit) => {
+        const positions = hand
+          .map((card, at) => ({ card, at }))
+          .filter(({ card }) => card?.suit === suit)
+          .sort((a, b) => cardSequenceValue(a.card) - cardSequenceValue(b.card));
+        return (
+          <div class={`pv-lane${isRedSuit(suit) ? " is-red" : ""}${positions.length === 0 ? " is-empty" : ""}`} data-suit={suit}>
+            <span class="pv-lane-suit" aria-label={`${suit} 花色`}>
+              {suit}
+            </span>
+            <div class="pv-lane-cards">{positions.map(({ card, at }) => cardButton(card, at, seat))}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function renderHand(table: TableState, seat: PrivateCardSeat): ComponentChildren {
+  if (table.gameId === "sevens") return renderPrivateSevensHand(seat.hand, seat.isTurn, seat.legal);
+  if (seat.hand.length === 0) return <p class="pv-hand-empty">{EMPTY_HAND}</p>;
+  return (
+    <div class={`pv-hand${seat.hand.length <= 4 ? " is-few" : ""}`} role="group" aria-label="手牌">
+      {seat.hand.map((card, at) => cardButton(card, at, seat))}
+    </div>
+  );
+}
+
+function publicCards(table: TableState): ComponentChildren {
+  if (table.gameId === "sevens") return renderSevensBoard(table);
+  if (table.gameId === "texas") {
+    const community = Array.isArray(table.communityCards) ? table.communityCards : [];
+    if (community.length === 0) return null;
+    const shown = Math.max(0, Math.min(community.length, table.revealedCommunity ?? 0));
+    // A card not yet turned is drawn as a back from nothing, so its face never reaches the page.
+    return <div class="pv-public-row">{community.map((card, at) => cardMarkup(at < shown ? card : null, at >= shown, { small: true }))}</div>;
+  }
+  const pile = Array.isArray(table.publicCards) ? table.publicCards : [];
+  if (pile.length === 0) return null;
+  return <div class="pv-public-row">{pile.map((card) => cardMarkup(card, false, { small: true }))}</div>;
+}
+
+function renderPublicZone(table: TableState) {
+  const label = table.gameId === "texas" ? "公共牌" : "公開牌";
+  const cards = publicCards(table);
+  return (
+    <section class={`pv-public${table.gameId === "sevens" ? " is-sevens" : ""}`} aria-label={label}>
+      <h3 class="pv-zone-label">{label}</h3>
+      {cards ?? <p class="pv-public-empty">{NOT_DEALT}</p>}
+    </section>
+  );
+}
+
+function actionButton(button: PrivateActionButton) {
+  return (
+    <button
+      type="button"
+      class={`pv-button${button.primary ? " is-primary" : ""}`}
+      data-action={button.action}
+      data-move={button.move}
+      disabled={!button.enabled}
+    >
+      {button.label}
+    </button>
+  );
+}
+
+function turnText(table: TableState, isTurn: boolean): string {
+  if (isTurn) return "輪到你";
+  return table.started ? `${seatNameForGame(table.gameId, table.currentSeat)}行動` : WAITING_FOR_DEAL;
+}
+
+/** The table's line, unless it only repeats whose turn it is, which the strip already says. */
+function showsMessage(table: TableState): boolean {
+  if (!table.message) return false;
+  return !(table.started && table.message === `${seatNameForGame(table.gameId, table.currentSeat)}行動`);
+}
+
+/** The card hand screen of the route's seat. */
+export function renderPrivateCardHand(game: GameDef, table: TableState) {
+  const seatIndex = privateRoute.seat;
+  const seatName = seatNameForGame(game.id, seatIndex);
+  // A route seat the table does not have would otherwise be shown some other seat's hand.
+  if (seatIndex >= table.seats) return privateEmptyState(game, seatNotAtTableText(seatName, table.seats));
+  const seat = privateCardSeat(table, seatIndex, runtime.private.selectedCards);
+  return (
+    <section class={`pv-seat pv-cards game-${game.id}${seat.isTurn ? " is-turn" : ""}`} aria-label={`${seatName}私人牌架`}>
+      <header class="pv-head">
+        <span class="pv-emblem" aria-hidden="true">
+          {game.icon}
+        </span>
+        <div class="pv-title">
+          <h2>{seatName}私人牌架</h2>
+          <p class="pv-status">{runtime.private.status}</p>
+        </div>
+      </header>
+      <div class="pv-strip" role="status">
+        <span class={`pv-turn${seat.isTurn ? " is-turn" : ""}`}>{turnText(table, seat.isTurn)}</span>
+        <span class="pv-count">手牌 {seat.hand.length}</span>
+        {showsMessage(table) ? <p class="pv-message">{table.message}</p> : null}
+      </div>
+      {renderPublicZone(table)}
+      <section class="pv-hand-zone" aria-label="你的手牌">
+        <h3 class="pv-zone-label">你的手牌</h3>
+        {renderHand(table, seat)}
+      </section>
+      <div class="pv-actions" role="group" aria-label="出牌操作">
+        {seat.actions.length > 0 ? <div class="pv-actions-main">{seat.actions.map(actionButton)}</div> : null}
+        <div class="pv-actions-minor">
+          <button type="button" class="pv-button is-quiet" data-action="private-card-sort">
+            整理手牌
+          </button>
+          <button type="button" class="pv-button is-quiet" data-action="private-refresh">
+            同步
+          </button>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,67 @@
+// The phone's reads of its room: one at once, then one a second for the life of the page. A new
+// version is taken over through the same `applyRemoteState` the table uses.
+import { every, now } from "../../core/clock.ts";
+import { SYNC_INTERVAL_MS } from "../../core/config.ts";
+import { render } from "../../core/render.tsx";
+import { privateRoute } from "../../core/route.ts";
+import { runtime } from "../../core/runtime.ts";
+import { isRecord, toNumber } from "../../core/util.ts";
+import { readRoom } from "../client.ts";
+import { applyRemoteState } from "../sync.ts";
+import type { RoomRecord } from "../types.ts";
+
+export const ROOM_NOT_WRITTEN = "房間尚未同步";
+
+const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit", second: "2-digit" };
+
+/** "已同步 {time}": the record's time as a zh-TW time of day; an unreadable time shows the clock's. */
+export function syncedStatus(updatedAt: unknown): string {
+  const parsed = typeof updatedAt === "string" ? new Date(updatedAt) : new Date(NaN);
+  const at = Number.isNaN(parsed.getTime()) ? new Date(now()) : parsed;
+  return `已同步 ${at.toLocaleTimeString("zh-TW", TIME_OF_DAY)}`;
+}
+
+/** Starts the poller once: a read at once with a render, then a silent read every second. */
+export function startPrivatePolling(): void {
+  const seat = runtime.private;
+  if (seat.polling) return;
+  seat.polling = true;
+  void loadPrivateRoom(true);
+  seat.timer = every(() => void loadPrivateRoom(false), SYNC_INTERVAL_MS);
+}
+
+/** Keeps a polled record as the last one received; true when it is new and was applied. */
+function takeRecord(record: RoomRecord): boolean {
+  const seat = runtime.private;
+  const version = toNumber(record.version, 0);
+  const highest = seat.version;
+  // A read that left before a move's write and came back after its answer is older than what the
+  // phone holds; keeping it as the last record would build the next move on a state without that move.
+  if (version !== 0 && version < highest) return false;
+  const changed = version === 0 || version > highest;
+  seat.version = Math.max(highest, version);
+  seat.room = record;
+  seat.status = syncedStatus(record.updatedAt);
+  if (changed) applyRemoteState(isRecord(record.state) ? record.state : {});
+  return changed;
+}
+
+/**
+ * One read of the room. A record counts as changed when its version is 0 or above the highest seen;
+ * only a changed record is applied, and only then (or when asked) does the screen render again.
+ */
+export async function loadPrivateRoom(renderAfter = true): Promise<void> {
+  const seat = runtime.private;
+  const code = privateRoute.room;
+  if (!code || seat.loading || seat.mutating) return;
+  seat.loading = true;
+  let changed = false;
+  try {
+    const result = await readRoom(code);
+    if (result.ok) changed = takeRecord(result.record);
+    else seat.status = result.status === 404 ? ROOM_NOT_WRITTEN : result.message;
+  } finally {
+    seat.loading = false;
+  }
+  if (renderAfter || changed) render();
+}

@@ -1,0 +1,71 @@
+// The whole screen of a phone on a private-seat route: the top bar names the game, the seat and the
+// room, the side panels stay empty, and the surface shows this seat's private screen, if it has one.
+import type { ComponentChildren } from "preact";
+import type { GameDef } from "../../core/catalogue.ts";
+import { els } from "../../core/elements.ts";
+import { paintArea } from "../../core/render.tsx";
+import { privateRoute } from "../../core/route.ts";
+import { runtime } from "../../core/runtime.ts";
+import { renderPrivateBlackjack } from "./blackjack.tsx";
+import { selectedPrivateCardIndexes } from "./card-moves.ts";
+import { renderPrivateCardHand } from "./cards.tsx";
+import { privateEmptyState } from "./empty.tsx";
+import { startPrivatePolling } from "./poll.ts";
+import { receivedTable, routeGameDef, routeSeatName } from "./seat.ts";
+
+export const MISSING_ROOM_TEXT = "缺少房號，請重新掃描主桌 QR。";
+export const WAITING_FOR_TABLE = "等待主桌同步...";
+export const NO_TABLE_RECORD = "主桌尚未開局，請回主桌按同步或開局。";
+export const NO_PRIVATE_HAND = "這個遊戲沒有隱私手牌，請在主桌遊玩。";
+export const SCREEN_NOT_RELEASED = "這個遊戲的手機畫面還在製作中，請先在主桌遊玩。";
+
+/** The private screens built by other parts of the app (the mahjong rack, the property folder). */
+type PrivateScreen = (game: GameDef) => ComponentChildren;
+const laterScreens: Record<string, PrivateScreen> = {};
+
+/** Lets the mahjong rack and the property game's asset folder take their place in the dispatch. */
+export function registerPrivateScreen(gameId: "mahjong" | "monopoly", screen: PrivateScreen | null): void {
+  if (screen) laterScreens[gameId] = screen;
+  else delete laterScreens[gameId];
+}
+
+function laterScreen(game: GameDef): ComponentChildren {
+  const screen = laterScreens[game.id];
+  return screen ? screen(game) : privateEmptyState(game, SCREEN_NOT_RELEASED, { badge: "尚未推出" });
+}
+
+/** The route's private screen, by the first condition that holds. */
+export function renderPrivateSeatSurface(game: GameDef): ComponentChildren {
+  if (!privateRoute.room) return privateEmptyState(game, MISSING_ROOM_TEXT);
+  if (!runtime.private.room) return privateEmptyState(game, runtime.private.status || WAITING_FOR_TABLE);
+  if (game.id === "mahjong") return laterScreen(game);
+  if (game.id === "blackjack") return renderPrivateBlackjack(game);
+  const table = receivedTable(game.id);
+  if (!table) return privateEmptyState(game, NO_TABLE_RECORD);
+  if (table.kind === "cards") return renderPrivateCardHand(game, table);
+  if (table.kind === "track" && game.privateHands) return laterScreen(game);
+  return privateEmptyState(game, NO_PRIVATE_HAND);
+}
+
+function paintTopBar(game: GameDef): void {
+  els.gameCategory.textContent = "私人手牌";
+  els.gameTitle.textContent = `${game.name} · ${routeSeatName(game)}`;
+  els.turnGlyph.className = `turn-glyph tone-${game.privateHands ? "card" : "teal"}`;
+  els.turnGlyph.textContent = game.icon;
+  els.turnLabel.textContent = privateRoute.room ? `房號 ${privateRoute.room}` : "缺少房號";
+}
+
+/** Draws the private seat; the core calls it instead of the table's render on a private route. */
+export function renderPrivateSeatApp(): void {
+  const game = routeGameDef();
+  paintTopBar(game);
+  els.gameTabs.hidden = true;
+  els.gameTabs.classList.remove("is-open");
+  paintArea(els.gameTabs, null);
+  paintArea(els.scorePanel, null);
+  paintArea(els.controlPanel, null);
+  // The selection refers to hand positions, which a newly received hand may no longer have.
+  selectedPrivateCardIndexes();
+  paintArea(els.gameSurface, <div class="surface-body pv-surface">{renderPrivateSeatSurface(game)}</div>);
+  startPrivatePolling();
+}
