@@ -96,6 +96,17 @@ async function playHand(page: Page, humans: number, computers: boolean): Promise
   throw new Error("the hand did not end within 500 steps");
 }
 
+/** Another game and its number of players, chosen in the setup wizard as a host would. */
+async function chooseInWizard(page: Page, name: string, humans: number): Promise<void> {
+  await page.locator("#setupButton").click();
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.locator(".wizard-game").filter({ has: page.getByText(name, { exact: true }) }).click();
+  await expect(page.locator("#gameTitle")).toHaveText(name);
+  await wizard.locator(".count-button", { hasText: new RegExp(`^${humans}$`) }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect(wizard).toBeHidden();
+}
+
 const GAMES = [
   // id, name, humans, whether computer seats fill the table, final message
   ["big2", "大老二", 2, true, /^P\d率先出完手牌$/],
@@ -206,13 +217,7 @@ for (const [viewport, label] of [[TABLET, "tablet"], [PHONE, "phone"]] as const)
     await page.evaluate(() => window.scrollTo(0, 0));
     await snap(page, `cards-big2-${label}`);
 
-    await page.evaluate(() => {
-      const state = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
-      state.activeGame = "texas";
-      state.lobby.playerCounts.texas = 3;
-      localStorage.setItem("tolvane-pwa-v6", JSON.stringify(state));
-    });
-    await page.reload();
+    await chooseInWizard(page, "德州撲克", 3);
     await page.getByRole("button", { name: "開局" }).click();
     for (let step = 0; step < 3; step += 1) await auto.click();
     await expect(page.locator(".card-public .playing-card:not(.is-back)")).toHaveCount(3);
@@ -221,13 +226,7 @@ for (const [viewport, label] of [[TABLET, "tablet"], [PHONE, "phone"]] as const)
     await page.evaluate(() => window.scrollTo(0, 0));
     await snap(page, `cards-texas-flop-${label}`);
 
-    await page.evaluate(() => {
-      const state = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
-      state.activeGame = "sevens";
-      state.lobby.playerCounts.sevens = 4;
-      localStorage.setItem("tolvane-pwa-v6", JSON.stringify(state));
-    });
-    await page.reload();
+    await chooseInWizard(page, "排七", 4);
     await page.getByRole("button", { name: "開局" }).click();
     for (let step = 0; step < 14; step += 1) await auto.click();
     await expect(page.locator(".sevens-lane")).toHaveCount(4);
