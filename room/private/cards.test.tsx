@@ -1,0 +1,248 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { render } from "../../core/render.tsx";
+import { runtime } from "../../core/runtime.ts";
+import { app } from "../../core/state.ts";
+import { clickAction } from "../../core/testing.ts";
+import { card, cards, tableWith, texts } from "../../tables/cards/fixtures.ts";
+import type { TableState } from "../../tables/types.ts";
+import { privateTableAct, togglePrivateCard } from "./card-moves.ts";
+import { buttons, drawnFaces, handButtons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
+
+afterEach(restoreClock);
+
+type Loose = Record<string, any>;
+
+/** A phone of `seat` at a card table of `game`, with the Big Two selection `selection`. */
+async function seatAt(game: string, table: TableState, seat: number, selection: number[] = []) {
+  const room = await openSeat(seatRoute(game, seat), roomState(game, { tables: { [game]: table } }));
+  if (selection.length > 0) {
+    runtime.private.selectedCards = selection;
+    render();
+  }
+  return room;
+}
+
+const writtenTable = (room: Awaited<ReturnType<typeof openSeat>>, game: string, at = -1) =>
+  (room.posts().at(at)?.body?.state as Loose).tables[game] as TableState;
+
+// P1 holds 3♣ on the opening turn of Big Two.
+const big2Opening = () => tableWith("big2", ["3♣ 3♦ 4♦ 5♠ 6♣ 7♥ 9♠", "8♥", "9♥", "10♥"]);
+
+describe("the action buttons and when they are enabled", () => {
+  const played = (seat: number, list: string) => ({ played: [{ seat, cards: cards(list), action: "出牌組" }], lastPlay: { seat, cards: cards(list) } });
+  it.each([
+    // Big Two, opening: a pair with 3♣, a mixed pair, a straight, nothing selected, another seat's turn
+    ["big2", 0, [0, 1], { 出對子: true, 過牌: false }, big2Opening()],
+    ["big2", 0, [0, 2], { 出牌組: false, 過牌: false }, big2Opening()],
+    ["big2", 0, [0, 2, 3, 4, 5], { 出順子: true, 過牌: false }, big2Opening()],
+    ["big2", 0, [1], { 出單張: false, 過牌: false }, big2Opening()],
+    ["big2", 0, [], { 出牌組: false, 過牌: false }, big2Opening()],
+    ["big2", 0, [0], { 出單張: false, 過牌: false }, tableWith("big2", ["3♦ 4♦", "8♥ 3♣", "9♥", "10♥"], { currentSeat: 1 })],
+    // Big Two: a play to beat by another seat, and the seat's own play coming back round
+    ["big2", 0, [0], { 出單張: true, 過牌: true }, tableWith("big2", ["5♦ 9♠", "8♥", "9♥", "10♥"], played(3, "4♣"))],
+    ["big2", 0, [0], { 出單張: true, 過牌: false }, tableWith("big2", ["5♦ 9♠", "8♥", "9♥", "10♥"], played(0, "4♣"))],
+    ["big2", 0, [0], { 出單張: false, 過牌: true }, tableWith("big2", ["3♦ 9♠", "8♥", "9♥", "10♥"], played(3, "4♣"))],
+    // five-card draw: any seat calls the showdown while the hand runs
+    ["poker", 1, [], { 攤牌: true }, tableWith("poker", ["2♣ 3♣ 4♣ 5♣ 7♦", "2♦ 2♥ 9♣ 10♣ J♣"])],
+    ["poker", 0, [], { 攤牌: false }, tableWith("poker", ["2♣ 3♣ 4♣ 5♣ 7♦", "2♦ 2♥ 9♣ 10♣ J♣"], { started: false })],
+    ["texas", 0, [], { "過牌 / 跟注": true }, tableWith("texas", ["2♣ 3♣", "4♣ 5♣"])],
+    ["texas", 1, [], { "過牌 / 跟注": false }, tableWith("texas", ["2♣ 3♣", "4♣ 5♣"])],
+    ["landlord", 0, [], { 過牌: true }, tableWith("landlord", ["3♣", "4♣", "5♣"])],
+    ["landlord", 2, [], { 過牌: false }, tableWith("landlord", ["3♣", "4♣", "5♣"])],
+    ["bridge", 3, [], { 過牌: true }, tableWith("bridge", ["3♣", "4♣", "5♣", "6♣"], { currentSeat: 3 })],
+    ["sevens", 0, [], { 過牌: true }, tableWith("sevens", ["7♣", "8♣"])],
+    ["sevens", 1, [], { 過牌: false }, tableWith("sevens", ["7♣", "8♣"])],
+    // red point passes only from the table's 結束回合
+    ["redpoint", 0, [], { 過牌: false }, tableWith("redpoint", ["3♣", "4♣"])],
+  ])("%s, seat %i, selection %j: %j", async (game, seat, selection, expected, table) => {
+    await seatAt(game, table, seat, selection);
+    expect(buttons()).toEqual({ ...expected, 整理手牌: true, 同步: true });
+  });
+
+  it("the Big Two play button reads 出{label} for each kind of group", async () => {
+    await seatAt("big2", tableWith("big2", ["3♣ 3♦ 3♥ 3♠ 4♦ 4♣ 5♣ 6♣ 9♣", "8♥", "9♥", "10♥"]), 0);
+    const label = (positions: number[]) => {
+      runtime.private.selectedCards = positions;
+      render();
+      return Object.keys(buttons())[0];
+    };
+    expect(label([0, 1, 2])).toBe("出三條");
+    expect(label([0, 1, 2, 4, 5])).toBe("出葫蘆");
+    expect(label([0, 1, 2, 3, 4])).toBe("出鐵支");
+    expect(label([0, 5, 6, 7, 8])).toBe("出同花");
+    expect(label([0, 4, 8])).toBe("出牌組");
+  });
+});
+
+describe("the hand", () => {
+  it("shows only the seat's own cards and the public ones; no other hand, deck or unturned card", async () => {
+    const table = tableWith("texas", ["A♠ K♠", "2♦ 7♣", "9♥ 9♦"], {
+      communityCards: cards("Q♠ J♠ 10♠ 3♦ 4♦"),
+      revealedCommunity: 3,
+      deck: cards("5♣ 6♣"),
+      currentSeat: 1,
+    });
+    await seatAt("texas", table, 1);
+    const publicZone = surface().querySelector(".pv-public") as HTMLElement;
+    expect(publicZone.querySelector(".pv-zone-label")?.textContent).toBe("公共牌");
+    expect(drawnFaces(publicZone)).toEqual(["Q♠", "J♠", "10♠", "蓋著的牌", "蓋著的牌"]);
+    // Texas hole cards are shown, never played one by one, even on the seat's turn.
+    expect(handButtons()).toEqual([["2♦", false], ["7♣", false]]);
+    expect(drawnFaces()).toEqual(["Q♠", "J♠", "10♠", "蓋著的牌", "蓋著的牌", "2♦", "7♣"]);
+    for (const hidden of ["A♠", "K♠", "9♥", "9♦", "3♦", "4♦", "5♣", "6♣"]) expect(surfaceText()).not.toContain(hidden);
+    expect(surface().querySelector(".pv-turn")?.textContent).toBe("輪到你");
+    expect(surface().querySelector(".pv-seat")?.classList.contains("is-turn")).toBe(true);
+    expect(surface().querySelector(".pv-count")?.textContent).toBe("手牌 2");
+  });
+
+  it.each([
+    // name of the case, game, table, seat, the card buttons, the turn strip
+    ["red point on turn", "redpoint", tableWith("redpoint", ["3♣ 9♥", "4♣"], { publicCards: cards("9♣ K♦") }), 0, [["3♣", true], ["9♥", true]], "輪到你"],
+    ["landlord off turn", "landlord", tableWith("landlord", ["3♣", "4♣ 5♣", "6♣"]), 1, [["4♣", false], ["5♣", false]], "P1行動"],
+    ["landlord, to beat 9♠", "landlord", tableWith("landlord", ["3♣", "4♣ 10♣ 9♥", "6♣"], { currentSeat: 1, lastPlay: { seat: 0, card: card("9♠") } }), 1, [["4♣", false], ["10♣", true], ["9♥", false]], "輪到你"],
+    ["bridge, hearts led", "bridge", tableWith("bridge", ["2♥", "3♣ 4♥", "5♣", "6♣"], { currentSeat: 1, leadSuit: "♥", trickCards: [{ seat: 0, card: card("2♥") }] }), 1, [["3♣", false], ["4♥", true]], "輪到你"],
+    ["five-card draw", "poker", tableWith("poker", ["2♣ 3♣", "4♣ 5♣"]), 0, [["2♣", false], ["3♣", false]], "輪到你"],
+    ["a hand not yet dealt", "big2", tableWith("big2", ["", "", "", ""], { started: false, message: "按開局發牌" }), 0, [], "等待主桌開局"],
+  ])("%s", async (_name, game, table, seat, hand, turn) => {
+    await seatAt(game, table, seat);
+    expect(handButtons()).toEqual(hand);
+    expect(surface().querySelector(".pv-turn")?.textContent).toBe(turn);
+  });
+
+  it("an empty hand and an empty public zone say so; the table's message is shown unless it repeats the turn", async () => {
+    await seatAt("big2", tableWith("big2", ["", "", "", ""], { started: false, message: "按開局發牌" }), 2);
+    expect(surfaceText()).toContain("目前沒有手牌");
+    expect(surface().querySelector(".pv-public")?.textContent).toBe("公開牌尚未公開");
+    expect(surface().querySelector(".pv-message")?.textContent).toBe("按開局發牌");
+    restoreClock();
+    await seatAt("big2", tableWith("big2", ["3♣", "4♣", "5♣", "6♣"]), 2);
+    expect(surface().querySelector(".pv-message")).toBeNull();
+  });
+
+  it("sevens: four lanes ♠ ♥ ♦ ♣ from ace up, only fitting cards enabled and outlined, only on the turn", async () => {
+    const table = tableWith("sevens", ["8♦ 2♣ 7♠ 6♦ K♥ A♥ 9♦", "7♦ 7♥"], { sevensBoard: { "♠": { low: null, high: null }, "♥": { low: null, high: null }, "♦": { low: 7, high: 7 }, "♣": { low: null, high: null } } });
+    await seatAt("sevens", table, 0);
+    const lanes = [...surface().querySelectorAll(".pv-lane")].map((lane) => [
+      lane.querySelector(".pv-lane-suit")?.textContent,
+      [...lane.querySelectorAll(".pv-card")].map((button) => [button.textContent, !(button as HTMLButtonElement).disabled, button.classList.contains("is-legal")]),
+    ]);
+    expect(lanes).toEqual([
+      ["♠", [["7♠", true, true]]],
+      ["♥", [["A♥", false, false], ["K♥", false, false]]],
+      ["♦", [["6♦", true, true], ["8♦", true, true], ["9♦", false, false]]],
+      ["♣", [["2♣", false, false]]],
+    ]);
+    expect(surface().querySelectorAll(".pv-lane.is-red")).toHaveLength(2);
+    expect(surface().querySelector(".sevens-board")).not.toBeNull();
+    restoreClock();
+    await seatAt("sevens", table, 1);
+    expect(handButtons()).toEqual([["7♥", false], ["7♦", false]]);
+    expect(surface().querySelectorAll(".pv-lane.is-empty")).toHaveLength(2);
+  });
+});
+
+describe("the card moves", () => {
+  it("Big Two: a selection stays on the phone, is played as a group and is gone as soon as the write starts", async () => {
+    const room = await seatAt("big2", big2Opening(), 0);
+    clickAction("private-card-toggle", { index: 1 });
+    clickAction("private-card-toggle", { index: 0 });
+    clickAction("private-card-toggle", { index: 5 });
+    clickAction("private-card-toggle", { index: 5 });
+    expect(runtime.private.selectedCards).toEqual([0, 1]);
+    expect([...surface().querySelectorAll(".pv-card.is-selected")].map((button) => button.textContent)).toEqual(["3♣", "3♦"]);
+    expect(room.posts()).toHaveLength(0);
+
+    room.held = true;
+    clickAction("private-big2-play");
+    expect(runtime.private.selectedCards).toEqual([]);
+    room.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.posts()[0]?.body?.event.type).toBe("private-big2-group");
+    const table = writtenTable(room, "big2");
+    expect(texts(table.hands[0] ?? [])).toBe("4♦ 5♠ 6♣ 7♥ 9♠");
+    expect(texts(table.publicCards)).toBe("3♣ 3♦");
+    expect(table.currentSeat).toBe(1);
+    expect(handButtons().map(([face]) => face)).toEqual(["4♦", "5♠", "6♣", "7♥", "9♠"]);
+    expect(surface().querySelectorAll(".pv-card.is-selected")).toHaveLength(0);
+  });
+
+  it("Big Two: positions the hand no longer has are dropped at the next render", async () => {
+    const room = await seatAt("big2", big2Opening(), 0, [5, 6]);
+    room.phoneWrite(roomState("big2", { tables: { big2: tableWith("big2", ["3♣ 3♦ 4♦", "8♥", "9♥", "10♥"]) } }));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runtime.private.selectedCards).toEqual([]);
+    expect(Object.keys(buttons())[0]).toBe("出牌組");
+  });
+
+  it("a card button of the other games plays that card for the route's seat", async () => {
+    const room = await seatAt("sevens", tableWith("sevens", ["2♣ 7♥", "8♥"]), 0);
+    clickAction("private-card-play", { index: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.posts()[0]?.body?.event).toMatchObject({ type: "private-card", game: "sevens", seat: 0 });
+    const table = writtenTable(room, "sevens");
+    expect(texts(table.hands[0] ?? [])).toBe("2♣");
+    expect(table.sevensBoard?.["♥"]).toEqual({ low: 7, high: 7 });
+    expect(table.currentSeat).toBe(1);
+  });
+
+  it.each([
+    // a refusal is written like any move: the record changes only by its message
+    ["sevens", 0, "仍有可出的排七牌，不能過牌", tableWith("sevens", ["7♥ 2♣", "8♥"])],
+    ["landlord", 0, "你是新一輪先手，請出牌", tableWith("landlord", ["3♣", "4♣", "5♣"])],
+    ["big2", 2, "還沒輪到P3，現在是P1行動", tableWith("big2", ["3♣", "4♣", "5♣", "6♣"])],
+    ["texas", 1, "還沒輪到P2，現在是P1行動", tableWith("texas", ["2♣ 3♣", "4♣ 5♣"])],
+  ])("%s: a refused action from seat %i writes %j for every device", async (game, seat, refusal, table) => {
+    const room = await seatAt(game, table, seat);
+    const before = JSON.parse(JSON.stringify(app.tables[game]));
+    // Out of turn the button is disabled; a screen whose last read is older still sends the move.
+    void privateTableAct("過牌");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.posts()).toHaveLength(1);
+    expect(room.posts()[0]?.body?.event.type).toBe("private-action");
+    expect(room.record?.version).toBe(2);
+    expect({ ...writtenTable(room, game), message: before.message }).toEqual(before);
+    expect(writtenTable(room, game).message).toBe(refusal);
+    expect(surface().querySelector(".pv-message")?.textContent).toBe(refusal);
+  });
+
+  it("Texas: the phone's action is logged as 過牌", async () => {
+    const room = await seatAt("texas", tableWith("texas", ["2♣ 3♣", "4♣ 5♣"]), 0);
+    clickAction("private-table-act", { move: "過牌" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writtenTable(room, "texas").played).toEqual([{ seat: 0, action: "過牌" }]);
+    expect(writtenTable(room, "texas").currentSeat).toBe(1);
+  });
+
+  it("five-card draw: 攤牌 from a seat whose turn it is not settles the hand", async () => {
+    const room = await seatAt("poker", tableWith("poker", ["2♣ 3♣ 4♣ 5♣ 7♦", "2♦ 2♥ 9♣ 10♣ J♣"]), 1);
+    clickAction("private-table-act", { move: "過牌" });
+    await vi.advanceTimersByTimeAsync(0);
+    const table = writtenTable(room, "poker");
+    expect(table.started).toBe(false);
+    expect(table.message).toBe("P2以 一對 勝出");
+    expect(surface().querySelector(".pv-message")?.textContent).toBe("P2以 一對 勝出");
+    expect(buttons()).toMatchObject({ 攤牌: false });
+  });
+
+  it("整理手牌 sorts only the seat's hand, repairs nothing else and clears the selection", async () => {
+    const table = tableWith("redpoint", ["K♦ 3♠ 9♥", "Q♣ 2♣"], { message: "P1行動" });
+    const state = roomState("redpoint", { tables: { redpoint: { ...table, passes: "broken" } } });
+    const room = await openSeat(seatRoute("redpoint", 0), state);
+    runtime.private.selectedCards = [1];
+    clickAction("private-card-sort");
+    expect(runtime.private.selectedCards).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.posts()[0]?.body?.event.type).toBe("private-sort");
+    const written = writtenTable(room, "redpoint") as unknown as Loose;
+    expect(texts(written.hands[0])).toBe("3♠ 9♥ K♦");
+    expect(texts(written.hands[1])).toBe("Q♣ 2♣");
+    expect(written.passes).toBe("broken");
+  });
+
+  it("card toggles do nothing outside Big Two", async () => {
+    await seatAt("sevens", tableWith("sevens", ["7♥", "8♥"]), 0);
+    togglePrivateCard(0);
+    expect(runtime.private.selectedCards).toEqual([]);
+  });
+});

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { hooks } from "../../core/hooks.ts";
+import { runtime } from "../../core/runtime.ts";
+import { app } from "../../core/state.ts";
+import { tableWith } from "../../tables/cards/fixtures.ts";
+import type { TableState } from "../../tables/types.ts";
+import { MOVE_SENT, savePrivateMutation } from "./mutation.ts";
+import { openSeat, restoreClock, roomState, seatRoute } from "./testing.ts";
+
+afterEach(restoreClock);
+
+type Loose = Record<string, any>;
+const sevens = () => tableWith("sevens", ["7♥ 2♣", "8♥ 3♣"]);
+const sevensState = () => roomState("texas", { tables: { sevens: sevens() } });
+
+function setMessage(text: string) {
+  return (state: Loose) => {
+    state.tables.sevens.message = text;
+  };
+}
+
+describe("the move protocol", () => {
+  it("writes the whole changed copy with the route's game and seat, then takes the answer over", async () => {
+    const room = await openSeat(seatRoute("sevens", 1), sevensState());
+    const before = JSON.parse(JSON.stringify(runtime.private.room?.state));
+    const draw = vi.spyOn(hooks, "renderPrivateSeatApp");
+    expect(await savePrivateMutation(setMessage("changed"), "private-action")).toBe(true);
+
+    const [post] = room.posts();
+    expect(post?.url).toBe("/api/rooms/ROOM1234");
+    expect(Object.keys(post?.body ?? {}).sort()).toEqual(["event", "game", "state"]);
+    expect(post?.body).toMatchObject({
+      game: "sevens",
+      event: { type: "private-action", game: "sevens", seat: 1, at: "2026-12-23T08:00:10.000Z" },
+    });
+    const written = post?.body?.state as Loose;
+    expect(written.activeGame).toBe("sevens");
+    expect(written.updatedAt).toBe("2026-12-23T08:00:10.000Z");
+    expect(written.tables.sevens.message).toBe("changed");
+    expect({ ...written, activeGame: before.activeGame, updatedAt: before.updatedAt, tables: before.tables }).toEqual(before);
+    // the copy was changed, never the record the phone keeps
+    expect((before as Loose).tables.sevens.message).toBe("P1行動");
+
+    expect(runtime.private.room).toEqual(room.record);
+    expect(runtime.private.version).toBe(2);
+    expect(runtime.private.status).toBe(MOVE_SENT);
+    expect((app.tables.sevens as TableState).message).toBe("changed");
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(runtime.private.mutating).toBe(false);
+    draw.mockRestore();
+
+    // The next poll brings the version the phone wrote: nothing is applied again.
+    (app.tables.sevens as TableState).message = "這台手機上的改動";
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(room.gets()).toHaveLength(2);
+    expect((app.tables.sevens as TableState).message).toBe("這台手機上的改動");
+    expect(runtime.private.status).toMatch(/^已同步 /);
+  });
+
+  it("repairs the lobby of the copy and writes an empty record's state as one", async () => {
+    const room = await openSeat(seatRoute("big2"));
+    room.phoneWrite({ lobby: { roomId: "ROOM1234", playerCounts: { big2: 9, texas: "x" }, selectedSeat: 14 } });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await savePrivateMutation(() => {}, "private-sort");
+    const written = room.posts()[0]?.body?.state as Loose;
+    expect(written.activeGame).toBe("big2");
+    expect(written.lobby).toMatchObject({ roomId: "ROOM1234", selectedSeat: 8, synced: false, lastSync: null });
+    expect(written.lobby.playerCounts).toMatchObject({ big2: 4, texas: 2 });
+    expect(written.lobby.hostToken).toEqual(expect.any(String));
+  });
+
+  it("does nothing before a room record has been received", async () => {
+    const room = await openSeat(seatRoute("big2"));
+    expect(await savePrivateMutation(setMessage("x"), "private-action")).toBe(false);
+    expect(room.posts()).toHaveLength(0);
+    expect(runtime.private.mutating).toBe(false);
+  });
+
+  it("a failed write leaves the room and the screen as they were; the player can press again", async () => {
+    const room = await openSeat(seatRoute("sevens", 0), sevensState());
+    const kept = runtime.private.room;
+    room.failWith = 500;
+    expect(await savePrivateMutation(setMessage("changed"), "private-action")).toBe(false);
+    expect(runtime.private.status).toBe("同步失敗：HTTP 500");
+    expect(runtime.private.room).toBe(kept);
+    expect(runtime.private.version).toBe(1);
+    expect((app.tables.sevens as TableState).message).toBe("P1行動");
+    expect(document.querySelector(".pv-status")?.textContent).toBe("同步失敗：HTTP 500");
+    room.failWith = null;
+    expect(await savePrivateMutation(setMessage("changed"), "private-action")).toBe(true);
+    expect(room.record?.version).toBe(2);
+  });
+
+  it("polls stand still while a move's write is on its way, and a second move is not sent on top of it", async () => {
+    const room = await openSeat(seatRoute("sevens", 0), sevensState());
+    room.held = true;
+    const first = savePrivateMutation(setMessage("first"), "private-action");
+    const second = savePrivateMutation(setMessage("second"), "private-action");
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(room.gets()).toHaveLength(1);
+    expect(room.posts()).toHaveLength(1);
+    room.release();
+    expect(await first).toBe(true);
+    expect(await second).toBe(false);
+    expect((room.record?.state as Loose).tables.sevens.message).toBe("first");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(room.gets()).toHaveLength(2);
+  });
+});

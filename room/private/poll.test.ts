@@ -1,0 +1,131 @@
+// @vitest-environment happy-dom
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { hooks } from "../../core/hooks.ts";
+import { runtime } from "../../core/runtime.ts";
+import { app } from "../../core/state.ts";
+import { clickAction } from "../../core/testing.ts";
+import { tableWith } from "../../tables/cards/fixtures.ts";
+import type { TableState } from "../../tables/types.ts";
+import { loadPrivateRoom, ROOM_NOT_WRITTEN, syncedStatus } from "./poll.ts";
+import { openSeat, restoreClock, roomState, seatRoute, surfaceText } from "./testing.ts";
+
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Asia/Taipei";
+});
+afterAll(() => {
+  process.env.TZ = zone;
+});
+afterEach(restoreClock);
+
+const big2State = (message: string) => roomState("big2", { tables: { big2: tableWith("big2", ["3♣ 4♦", "5♠", "6♥", "7♣"], { message }) } });
+const shownTable = () => app.tables.big2 as TableState;
+
+describe("polling the room", () => {
+  it("reads at once, then once a second, with no-store", async () => {
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    expect(room.gets()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(room.gets()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(room.gets()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(room.gets()).toHaveLength(5);
+    expect(room.gets().every((request) => request.url === "/api/rooms/ROOM1234" && request.cache === "no-store")).toBe(true);
+    expect(room.posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ["2026-12-23T08:00:05.000Z", "已同步 下午04:00:05"],
+    ["2026-12-22T17:04:09.120Z", "已同步 上午01:04:09"],
+  ])("shows %s as %s", (updatedAt, status) => {
+    expect(syncedStatus(updatedAt)).toBe(status);
+  });
+
+  it("takes a new version over and shows the record's time", async () => {
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    expect(runtime.private.status).toBe("已同步 下午04:00:05");
+    expect(runtime.private.version).toBe(1);
+    expect(app.activeGame).toBe("big2");
+    expect(shownTable().hands[0]).toHaveLength(2);
+    room.phoneWrite(big2State("P2行動")).updatedAt = "2026-12-23T08:00:07.000Z";
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shownTable().message).toBe("P2行動");
+    expect(surfaceText()).toContain("P2行動");
+    expect(runtime.private.version).toBe(2);
+    expect(runtime.private.status).toBe("已同步 下午04:00:07");
+  });
+
+  it("a poll of the version already seen changes nothing and does not re-render, but updates the time", async () => {
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    shownTable().message = "這台手機上的改動";
+    const draw = vi.spyOn(hooks, "renderPrivateSeatApp");
+    (room.record as { updatedAt: string }).updatedAt = "2026-12-23T08:00:09.000Z";
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(room.gets()).toHaveLength(2);
+    expect(draw).not.toHaveBeenCalled();
+    expect(shownTable().message).toBe("這台手機上的改動");
+    expect(runtime.private.status).toBe("已同步 下午04:00:09");
+    draw.mockRestore();
+  });
+
+  it("applies a record without a version at every poll", async () => {
+    const room = await openSeat(seatRoute("big2"));
+    room.phoneWrite(big2State("P1行動"), { version: null });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shownTable().message).toBe("P1行動");
+    shownTable().message = "local";
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shownTable().message).toBe("P1行動");
+  });
+
+  it("never steps back to a record older than one already seen", async () => {
+    await openSeat(seatRoute("big2"), big2State("P1行動"));
+    const kept = runtime.private.room;
+    runtime.private.version = 5;
+    runtime.private.status = "已送出";
+    await loadPrivateRoom(false);
+    expect(runtime.private.room).toBe(kept);
+    expect(runtime.private.status).toBe("已送出");
+    expect(runtime.private.version).toBe(5);
+  });
+
+  it("a failure keeps the last record and shows its text at the next render; a 404 says the room was never written", async () => {
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    const kept = runtime.private.room;
+    const draw = vi.spyOn(hooks, "renderPrivateSeatApp");
+    room.failWith = 500;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runtime.private.status).toBe("HTTP 500");
+    expect(runtime.private.room).toBe(kept);
+    expect(draw).not.toHaveBeenCalled();
+    room.failWith = 404;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runtime.private.status).toBe(ROOM_NOT_WRITTEN);
+    room.failWith = null;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runtime.private.status).toBe("已同步 下午04:00:05");
+    draw.mockRestore();
+  });
+
+  it("a network failure is shown by its error text", async () => {
+    await openSeat(seatRoute("big2"), big2State("P1行動"));
+    vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runtime.private.status).toBe("Failed to fetch");
+  });
+
+  it("重新整理 and 同步 read at once and render; no read starts while one is on its way", async () => {
+    const room = await openSeat(seatRoute("chess"), roomState("chess"));
+    room.held = true;
+    clickAction("private-refresh");
+    clickAction("private-refresh");
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(room.gets()).toHaveLength(2);
+    const draw = vi.spyOn(hooks, "renderPrivateSeatApp");
+    room.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draw).toHaveBeenCalledTimes(1);
+    draw.mockRestore();
+  });
+});

@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { aiPending } from "../../core/ai.ts";
+import { STORE_KEY } from "../../core/config.ts";
+import { render } from "../../core/render.tsx";
+import { parsePrivateRoute } from "../../core/route.ts";
+import { runtime } from "../../core/runtime.ts";
+import { textOf } from "../../core/testing.ts";
+import { round } from "../../casual/blackjack/testing.ts";
+import { tableWith } from "../../tables/cards/fixtures.ts";
+import { roomUrl } from "../client.ts";
+import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, SCREEN_NOT_RELEASED, WAITING_FOR_TABLE } from "./screen.tsx";
+import { seatNotAtTableText } from "./cards.tsx";
+import { ROOM_NOT_WRITTEN } from "./poll.ts";
+import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
+
+afterEach(restoreClock);
+
+describe("the route as the address gives it", () => {
+  it.each([
+    // the room code is taken as written once the address is decoded
+    ["?private=1&room=A%26B%20C&game=big2&seat=2.7", { enabled: true, room: "A&B C", game: "big2", seat: 2 }],
+    ["?private=1&room=R1&game=big2&seat=%20", { enabled: true, room: "R1", game: "big2", seat: 0 }],
+    ["?private=1&room=R1&game=poker&seat=1e1", { enabled: true, room: "R1", game: "poker", seat: 8 }],
+    ["?private=1&room=R1&game=nope&seat=3", { enabled: true, room: "R1", game: "nope", seat: 3 }],
+    ["?private=0&private=1&room=R1", { enabled: false, room: "R1", game: "mahjong", seat: 0 }],
+  ])("%s", (search, route) => {
+    expect(parsePrivateRoute(search)).toEqual(route);
+  });
+
+  it("asks the room by the code URL-encoded", async () => {
+    const room = await openSeat(seatRoute("big2", 0, "A&B C"));
+    expect(room.gets()[0]).toMatchObject({ url: roomUrl("A&B C"), cache: "no-store" });
+    expect(room.gets()[0]?.url).toBe("/api/rooms/A%26B%20C");
+  });
+});
+
+describe("the frame of a private seat", () => {
+  it("names the game, the seat and the room, empties the panels and keeps the table's work off", async () => {
+    await openSeat(seatRoute("texas", 2), roomState("texas", { tables: { texas: tableWith("texas", ["2♣ 3♣", "4♣ 5♣", "6♣ 7♣"]) } }));
+    expect(textOf("gameCategory")).toBe("私人手牌");
+    expect(textOf("gameTitle")).toBe("德州撲克 · P3");
+    expect(textOf("turnGlyph")).toBe("♠");
+    expect(document.getElementById("turnGlyph")?.className).toBe("turn-glyph tone-card");
+    expect(textOf("turnLabel")).toBe("房號 ROOM1234");
+    expect(document.getElementById("gameTabs")?.hidden).toBe(true);
+    expect(document.getElementById("scorePanel")?.textContent).toBe("");
+    expect(document.getElementById("controlPanel")?.textContent).toBe("");
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(localStorage.getItem(STORE_KEY)).toBeNull();
+    expect(runtime.room.polling).toBe(false);
+    expect(aiPending()).toBe(false);
+  });
+
+  it("falls back to the first game of the catalogue for an unknown game, in teal", async () => {
+    await openSeat(seatRoute("nope", 1), roomState("big2"));
+    expect(textOf("gameTitle")).toBe("五子棋 · P2");
+    expect(document.getElementById("turnGlyph")?.className).toBe("turn-glyph tone-teal");
+    expect(surfaceText()).toContain(NO_TABLE_RECORD);
+  });
+
+  it("says the room code is missing and never asks the room", async () => {
+    const room = await openSeat({ enabled: true, room: "", game: "big2", seat: 0 });
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(textOf("turnLabel")).toBe("缺少房號");
+    expect(surfaceText()).toContain(MISSING_ROOM_TEXT);
+    expect(room.requests).toHaveLength(0);
+  });
+});
+
+describe("which screen a route shows", () => {
+  const big2 = tableWith("big2", ["3♣ 4♦", "5♠", "6♥", "7♣"]);
+  it.each([
+    ["blackjack", 0, roomState("blackjack", { blackjack: round({ hands: ["A 9"], dealer: "K 7" }) }), "P1 21 點手牌"],
+    ["big2", 1, roomState("big2", { tables: { big2 } }), "P2私人牌架"],
+    ["chess", 0, roomState("chess"), NO_PRIVATE_HAND],
+    ["ludo", 0, roomState("ludo"), NO_PRIVATE_HAND],
+    ["gomoku", 0, roomState("gomoku"), NO_TABLE_RECORD],
+    ["memory", 1, roomState("memory"), NO_TABLE_RECORD],
+    ["mahjong", 0, roomState("mahjong"), SCREEN_NOT_RELEASED],
+    ["monopoly", 1, roomState("monopoly"), SCREEN_NOT_RELEASED],
+    // a seat beyond the table's four seats is not shown some other seat's hand
+    ["big2", 6, roomState("big2", { tables: { big2 } }), seatNotAtTableText("P7", 4)],
+  ])("%s seat %i shows %j", async (game, seat, state, text) => {
+    await openSeat(seatRoute(game, seat), state);
+    expect(surfaceText()).toContain(text);
+  });
+
+  it("an empty state names the game and the seat and offers 重新整理", async () => {
+    await openSeat(seatRoute("chess", 1), roomState("chess"));
+    const panel = surface().querySelector(".pv-empty") as HTMLElement;
+    expect(panel.querySelector(".pv-empty-icon")?.textContent).toBe("♔");
+    expect(panel.querySelector(".pv-empty-game")?.textContent).toBe("西洋棋");
+    expect(panel.querySelector(".pv-empty-seat")?.textContent).toBe("P2");
+    expect(buttons()).toEqual({ 重新整理: true });
+    expect(surface().querySelector(".pv-empty-badge")).toBeNull();
+  });
+
+  it("before a record: the status while reading, 房間尚未同步 for a room never written, 等待主桌同步... without a status", async () => {
+    const room = await openSeat(seatRoute("big2"));
+    expect(surfaceText()).toContain(ROOM_NOT_WRITTEN);
+    room.held = true;
+    await vi.advanceTimersByTimeAsync(1_000);
+    runtime.private.status = "正在讀取私人牌架...";
+    render();
+    expect(surfaceText()).toContain("正在讀取私人牌架...");
+    runtime.private.status = "";
+    render();
+    expect(surfaceText()).toContain(WAITING_FOR_TABLE);
+  });
+
+  it("a poll that fails before any record shows its text in the empty state", async () => {
+    const room = await openSeat(seatRoute("big2"));
+    room.failWith = 503;
+    await vi.advanceTimersByTimeAsync(1_000);
+    render();
+    expect(surfaceText()).toContain("HTTP 503");
+  });
+});
