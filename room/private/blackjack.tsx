@@ -59,6 +59,9 @@ export function renderPrivateBlackjack(game: GameDef) {
             ))}
           </div>
         )}
+        <p class="pv-bj-rule" aria-hidden="true">
+          莊家 17 點以上停牌
+        </p>
       </section>
       <div class="pv-actions" role="group" aria-label="要牌或停牌">
         <div class="pv-actions-main">
