@@ -2,12 +2,12 @@
 // hands, totals and results stay on the table.
 import type { GameDef } from "../../core/catalogue.ts";
 import { privateRoute } from "../../core/route.ts";
-import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
 import { deepMerge, isRecord, type PlainRecord } from "../../core/util.ts";
 import { cardMarkup } from "../../tables/card-face.tsx";
 import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "../../casual/blackjack/rules.ts";
 import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "../../casual/blackjack/state.ts";
+import { renderSeatHead } from "./head.tsx";
 import { savePrivateMutation } from "./mutation.ts";
 import { routeSeatName } from "./seat.ts";
 
@@ -35,15 +35,7 @@ export function renderPrivateBlackjack(game: GameDef) {
   const seatName = routeSeatName(game);
   return (
     <section class={`pv-seat pv-blackjack${isTurn ? " is-turn" : ""}`} aria-label={`${seatName} 21 點手牌`}>
-      <header class="pv-head">
-        <span class="pv-emblem" aria-hidden="true">
-          {game.icon}
-        </span>
-        <div class="pv-title">
-          <h2>{seatName} 21 點手牌</h2>
-          <p class="pv-status">{runtime.private.status}</p>
-        </div>
-      </header>
+      {renderSeatHead(game, `${seatName} 21 點手牌`)}
       <div class="pv-strip" role="status">
         <span class={`pv-turn${isTurn ? " is-turn" : ""}`}>{isTurn ? "輪到你" : waitingText(record)}</span>
         {hand.length > 0 ? <span class="pv-count">手牌 {hand.length}</span> : null}

@@ -11,6 +11,7 @@ import { renderSevensBoard } from "../../tables/cards/view.tsx";
 import type { Card, TableState } from "../../tables/types.ts";
 import { privateCardSeat, type PrivateActionButton, type PrivateCardSeat } from "./card-controls.ts";
 import { privateEmptyState } from "./empty.tsx";
+import { renderSeatHead } from "./head.tsx";
 
 export const EMPTY_HAND = "目前沒有手牌";
 export const NOT_DEALT = "尚未公開";
@@ -140,15 +141,7 @@ export function renderPrivateCardHand(game: GameDef, table: TableState) {
   const seat = privateCardSeat(table, seatIndex, runtime.private.selectedCards);
   return (
     <section class={`pv-seat pv-cards game-${game.id}${seat.isTurn ? " is-turn" : ""}`} aria-label={`${seatName}私人牌架`}>
-      <header class="pv-head">
-        <span class="pv-emblem" aria-hidden="true">
-          {game.icon}
-        </span>
-        <div class="pv-title">
-          <h2>{seatName}私人牌架</h2>
-          <p class="pv-status">{runtime.private.status}</p>
-        </div>
-      </header>
+      {renderSeatHead(game, `${seatName}私人牌架`)}
       <div class="pv-strip" role="status">
         <span class={`pv-turn${seat.isTurn ? " is-turn" : ""}`}>{turnText(table, seat.isTurn)}</span>
         <span class="pv-count">手牌 {seat.hand.length}</span>

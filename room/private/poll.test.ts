@@ -90,7 +90,7 @@ describe("polling the room", () => {
     expect(runtime.private.version).toBe(5);
   });
 
-  it("a failure keeps the last record and shows its text at the next render; a 404 says the room was never written", async () => {
+  it("a failure keeps the last record and is drawn once; its repeats draw nothing, and the recovery is drawn", async () => {
     const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
     const kept = runtime.private.room;
     const draw = vi.spyOn(hooks, "renderPrivateSeatApp");
@@ -98,13 +98,19 @@ describe("polling the room", () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(runtime.private.status).toBe("HTTP 500");
     expect(runtime.private.room).toBe(kept);
-    expect(draw).not.toHaveBeenCalled();
+    expect(document.querySelector(".pv-status")?.textContent).toBe("HTTP 500");
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(draw).toHaveBeenCalledTimes(1);
     room.failWith = 404;
     await vi.advanceTimersByTimeAsync(1_000);
     expect(runtime.private.status).toBe(ROOM_NOT_WRITTEN);
+    expect(draw).toHaveBeenCalledTimes(2);
     room.failWith = null;
     await vi.advanceTimersByTimeAsync(1_000);
     expect(runtime.private.status).toBe("已同步 下午04:00:05");
+    expect(document.querySelector(".pv-status")?.textContent).toBe("已同步 下午04:00:05");
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(draw).toHaveBeenCalledTimes(3);
     draw.mockRestore();
   });
 

@@ -4,11 +4,12 @@ import { every, now } from "../../core/clock.ts";
 import { SYNC_INTERVAL_MS } from "../../core/config.ts";
 import { render } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
-import { runtime } from "../../core/runtime.ts";
+import { PRIVATE_LOADING_STATUS, runtime } from "../../core/runtime.ts";
 import { isRecord, toNumber } from "../../core/util.ts";
 import { readRoom } from "../client.ts";
 import { applyRemoteState } from "../sync.ts";
 import type { RoomRecord } from "../types.ts";
+import { MOVE_SENT } from "./mutation.ts";
 
 export const ROOM_NOT_WRITTEN = "房間尚未同步";
 
@@ -48,7 +49,8 @@ function takeRecord(record: RoomRecord): boolean {
 
 /**
  * One read of the room. A record counts as changed when its version is 0 or above the highest seen;
- * only a changed record is applied, and only then (or when asked) does the screen render again.
+ * only a changed record is applied. The screen renders again when asked, for a changed record, and
+ * when the read turns from success to failure or back.
  */
 export async function loadPrivateRoom(renderAfter = true): Promise<void> {
   const seat = runtime.private;
@@ -56,12 +58,25 @@ export async function loadPrivateRoom(renderAfter = true): Promise<void> {
   if (!code || seat.loading || seat.mutating) return;
   seat.loading = true;
   let changed = false;
+  let failed = false;
+  const shown = seat.status;
   try {
     const result = await readRoom(code);
     if (result.ok) changed = takeRecord(result.record);
-    else seat.status = result.status === 404 ? ROOM_NOT_WRITTEN : result.message;
+    else {
+      failed = true;
+      seat.status = result.status === 404 ? ROOM_NOT_WRITTEN : result.message;
+    }
   } finally {
     seat.loading = false;
   }
-  if (renderAfter || changed) render();
+  // A room that stops answering must not go on reading "已同步" until the next tap, nor a failure
+  // linger once it answers again; a repeat of the same failure or a new time alone draws nothing.
+  const turned = failed ? seat.status !== shown : isFailureStatus(shown) && !isFailureStatus(seat.status);
+  if (renderAfter || changed || turned) render();
+}
+
+/** Whether a status line reports that the room could not be read or written. */
+export function isFailureStatus(status: string): boolean {
+  return status !== PRIVATE_LOADING_STATUS && status !== MOVE_SENT && !status.startsWith("已同步 ");
 }

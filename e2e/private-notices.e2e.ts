@@ -1,0 +1,74 @@
+import type { Page } from "@playwright/test";
+import { expect, openTable, snap, test } from "./fixtures.ts";
+import { closePhones, openPhone, seatUrl } from "./private-support.ts";
+
+const notice = (page: Page) => page.locator(".pv-empty-text");
+
+/** Counts the page's reads of the room. */
+function countReads(page: Page): () => number {
+  let reads = 0;
+  page.on("request", (request) => {
+    if (request.method() === "GET" && request.url().includes("/api/rooms/")) reads += 1;
+  });
+  return () => reads;
+}
+
+test("a phone without a room code says so and never asks the room", async ({ browser, baseURL }) => {
+  const phone = await openPhone(browser, "about:blank");
+  try {
+    const reads = countReads(phone.page);
+    await phone.page.goto(`${baseURL}/?private=1&game=big2&seat=1`);
+    await expect(notice(phone.page)).toHaveText("缺少房號，請重新掃描主桌 QR。");
+    await expect(phone.page.locator("#turnLabel")).toHaveText("缺少房號");
+    await expect(phone.page.locator("#gameTitle")).toHaveText("大老二 · P2");
+    await expect(phone.page.locator("#gameCategory")).toHaveText("私人手牌");
+    for (const id of ["#setupButton", "#undoButton", "#newGameButton"]) await expect(phone.page.locator(id)).toBeHidden();
+    await expect(phone.page.locator("#controlPanel")).toBeHidden();
+    // Two poll intervals pass without a read.
+    await phone.page.waitForTimeout(2_100);
+    expect(reads()).toBe(0);
+    expect(await phone.page.evaluate(() => localStorage.getItem("tolvane-pwa-v6"))).toBeNull();
+    await snap(phone.page, "private-no-room-phone");
+  } finally {
+    await closePhones([phone]);
+  }
+});
+
+test("a room never written shows 房間尚未同步 and is read again every second", async ({ browser, baseURL }) => {
+  const phone = await openPhone(browser, "about:blank");
+  try {
+    const reads = countReads(phone.page);
+    await phone.page.goto(seatUrl(baseURL as string, "NEVER123", "texas", 0));
+    await expect(notice(phone.page)).toHaveText("房間尚未同步");
+    await expect(phone.page.locator("#turnLabel")).toHaveText("房號 NEVER123");
+    await expect.poll(reads, { timeout: 3_000 }).toBeGreaterThanOrEqual(3);
+    await phone.page.getByRole("button", { name: "重新整理" }).click();
+    await expect(notice(phone.page)).toHaveText("房間尚未同步");
+  } finally {
+    await closePhones([phone]);
+  }
+});
+
+test("a chess route shows that chess has no private hands; a mahjong route that its rack is not out yet", async ({ page, browser, baseURL }) => {
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /西洋棋/ }).click();
+  const code = (await wizard.locator(".room-code strong").textContent()) ?? "";
+  await wizard.locator('[data-action="sync-room"]').click();
+  await expect(wizard.locator('[data-action="sync-room"]')).toHaveText("重新同步");
+
+  const chess = await openPhone(browser, seatUrl(baseURL as string, code, "chess", 1));
+  const mahjong = await openPhone(browser, seatUrl(baseURL as string, code, "mahjong", 2));
+  try {
+    await expect(notice(chess.page)).toHaveText("這個遊戲沒有隱私手牌，請在主桌遊玩。");
+    await expect(chess.page.locator(".pv-empty-game")).toHaveText("西洋棋");
+    await expect(chess.page.locator(".pv-empty-seat")).toHaveText("P2");
+    await expect(chess.page.locator("#gameTitle")).toHaveText("西洋棋 · P2");
+    await snap(chess.page, "private-chess-phone");
+    await expect(mahjong.page.locator("#gameTitle")).toHaveText("台灣麻將 · 西家");
+    await expect(mahjong.page.locator(".pv-empty-badge")).toHaveText("尚未推出");
+    await expect(notice(mahjong.page)).toHaveText("這個遊戲的手機畫面還在製作中，請先在主桌遊玩。");
+  } finally {
+    await closePhones([chess, mahjong]);
+  }
+});
