@@ -1,6 +1,6 @@
 import { expect, snap, TABLET, test } from "./fixtures.ts";
 import {
-  cardSeatLinks, cardText, closePhones, drawnCards, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn,
+  cardSeatLinks, cardText, closePhones, drawnCards, openDevice, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn,
   storedTable, tableState, tableStatus, waitForRoom,
 } from "./private-support.ts";
 
@@ -99,5 +99,38 @@ test("sevens: the phone shows its lanes, and the seat to open lays its 7♠ on t
     await snap(waiting.page, "private-sevens-turn-phone");
   } finally {
     await closePhones(phones);
+  }
+});
+
+test("Texas hold'em: 過牌 / 跟注 from each phone turns the flop on the table and the phones", async ({ page, browser }) => {
+  await page.setViewportSize(TABLET);
+  await openSeededTable(page, "texas", 2);
+  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
+  const code = (await tableState(page)).lobby.roomId;
+  await waitForRoom(page, code, (state) => state.tables.texas.started === true);
+  const dealt = await storedTable(page, "texas");
+  const links = await cardSeatLinks(page);
+  const phone = await openPhone(browser, links[0] as string);
+  // The second seat's screen opened on a larger device, as the table's own link would open it.
+  const large = await openDevice(browser, links[1] as string, TABLET);
+  try {
+    await expect(phone.page.locator(".pv-public .playing-card.is-back")).toHaveCount(5);
+    await expect(phone.page.locator(".pv-zone-label").first()).toHaveText("公共牌");
+    for (const button of await phoneCards(phone.page).all()) await expect(button).toBeDisabled();
+    await phone.page.getByRole("button", { name: "過牌 / 跟注" }).click();
+    await expect(phoneTurn(large.page)).toHaveText("輪到你", { timeout: 2_500 });
+    await large.page.getByRole("button", { name: "過牌 / 跟注" }).click();
+
+    await expect(page.locator(".card-public-row .playing-card:not(.is-back)")).toHaveCount(3, { timeout: 2_500 });
+    await expect(page.locator(".card-log-list li")).toHaveText(["P1 過牌", "P2 過牌"]);
+    const flop = (await storedTable(page, "texas")) as unknown as { communityCards: { suit: string; rank: string }[] };
+    await expect.poll(() => drawnCards(phone.page), { timeout: 2_500 }).toEqual([
+      ...flop.communityCards.slice(0, 3).map(cardText), "蓋著的牌", "蓋著的牌", ...(dealt.hands[0] ?? []).map(cardText),
+    ]);
+    await expect(phoneTurn(phone.page)).toHaveText("輪到你");
+    await snap(phone.page, "private-texas-phone");
+    await snap(large.page, "private-texas-tablet");
+  } finally {
+    await closePhones([phone, large]);
   }
 });
