@@ -23,6 +23,7 @@ export interface PrivateCardSeat {
   selection: number[]; // Big Two: the chosen positions, ascending
   cardAction: "private-card-toggle" | "private-card-play";
   cardEnabled: boolean[]; // per hand position
+  outlineLegal: boolean; // the enabled cards are outlined as the ones that fit
   actions: PrivateActionButton[]; // the game's buttons, before "整理手牌" and "同步"
 }
 
@@ -80,13 +81,16 @@ export function privateCardSeat(table: TableState, seat: number, selection: read
   const legal = isTurn ? legalCardIndexes(table, seat) : [];
   const playable = isTurn && !HAND_ONLY_GAMES.includes(table.gameId);
   const context: SeatContext = { table, seat, isTurn, selection: big2 ? [...selection] : [] };
+  const cardEnabled = hand.map((_, at) => playable && (big2 || legal.includes(at)));
   return {
     isTurn,
     hand,
     legal,
     selection: context.selection,
     cardAction: big2 ? "private-card-toggle" : "private-card-play",
-    cardEnabled: hand.map((_, at) => playable && (big2 || legal.includes(at))),
+    cardEnabled,
+    // Big Two judges whole groups, and an outline on every card would single none out.
+    outlineLegal: !big2 && (table.gameId === "sevens" || cardEnabled.some((enabled) => !enabled)),
     actions: ACTION_BUTTONS[table.gameId]?.(context) ?? [],
   };
 }

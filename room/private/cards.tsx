@@ -4,7 +4,7 @@ import type { ComponentChildren } from "preact";
 import type { GameDef } from "../../core/catalogue.ts";
 import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
-import { seatNameForGame } from "../../core/seats.ts";
+import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
 import { cardMarkup } from "../../tables/card-face.tsx";
 import { cardSequenceValue, isRedSuit, sevensSuits } from "../../tables/cards.ts";
 import { renderSevensBoard } from "../../tables/cards/view.tsx";
@@ -21,11 +21,14 @@ export function seatNotAtTableText(seatName: string, seats: number): string {
   return `${seatName}不在這一桌（本桌 ${seats} 個座位），請重新掃描主桌 QR。`;
 }
 
-function cardButton(card: Card, index: number, seat: PrivateCardSeat, extraClass = "") {
+export function computerSeatText(seatName: string): string {
+  return `${seatName}由電腦補位，請掃描自己座位的 QR。`;
+}
+
+function cardButton(card: Card, index: number, seat: PrivateCardSeat) {
   const selected = seat.cardAction === "private-card-toggle" && seat.selection.includes(index);
-  // Big Two judges whole groups, so no single card is marked as playable there.
-  const legal = seat.cardAction === "private-card-play" && seat.cardEnabled[index] === true;
-  const classes = ["pv-card", selected ? "is-selected" : "", legal ? "is-legal" : "", extraClass];
+  const legal = seat.outlineLegal && seat.cardEnabled[index] === true;
+  const classes = ["pv-card", selected ? "is-selected" : "", legal ? "is-legal" : ""];
   return (
     <button
       type="button"
@@ -50,6 +53,7 @@ export function renderPrivateSevensHand(hand: readonly Card[], isTurn: boolean, 
     selection: [],
     cardAction: "private-card-play",
     cardEnabled: hand.map((_, at) => isTurn && legalSet.includes(at)),
+    outlineLegal: true,
     actions: [],
   };
   return (
@@ -138,6 +142,8 @@ export function renderPrivateCardHand(game: GameDef, table: TableState) {
   const seatName = seatNameForGame(game.id, seatIndex);
   // A route seat the table does not have would otherwise be shown some other seat's hand.
   if (seatIndex >= table.seats) return privateEmptyState(game, seatNotAtTableText(seatName, table.seats));
+  // A computer seat's hand is nobody's to see, and its moves are the table's to make.
+  if (game.fixed !== null && seatIndex >= playerCountFor(game)) return privateEmptyState(game, computerSeatText(seatName));
   const seat = privateCardSeat(table, seatIndex, runtime.private.selectedCards);
   return (
     <section class={`pv-seat pv-cards game-${game.id}${seat.isTurn ? " is-turn" : ""}`} aria-label={`${seatName}私人牌架`}>

@@ -10,7 +10,7 @@ import { round } from "../../casual/blackjack/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import { roomUrl } from "../client.ts";
 import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, SCREEN_NOT_RELEASED, WAITING_FOR_TABLE } from "./screen.tsx";
-import { seatNotAtTableText } from "./cards.tsx";
+import { computerSeatText, seatNotAtTableText } from "./cards.tsx";
 import { ROOM_NOT_WRITTEN } from "./poll.ts";
 import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
 
@@ -68,6 +68,11 @@ describe("the frame of a private seat", () => {
   });
 });
 
+function withHumans(state: Record<string, any>, game: string, humans: number): Record<string, unknown> {
+  state.lobby.playerCounts[game] = humans;
+  return state;
+}
+
 describe("which screen a route shows", () => {
   const big2 = tableWith("big2", ["3♣ 4♦", "5♠", "6♥", "7♣"]);
   it.each([
@@ -81,6 +86,9 @@ describe("which screen a route shows", () => {
     ["monopoly", 1, roomState("monopoly"), SCREEN_NOT_RELEASED],
     // a seat beyond the table's four seats is not shown some other seat's hand
     ["big2", 6, roomState("big2", { tables: { big2 } }), seatNotAtTableText("P7", 4)],
+    // nor a computer seat's: two humans at Big Two leave P3 and P4 to the table
+    ["big2", 2, withHumans(roomState("big2", { tables: { big2 } }), "big2", 2), computerSeatText("P3")],
+    ["big2", 1, withHumans(roomState("big2", { tables: { big2 } }), "big2", 2), "P2私人牌架"],
   ])("%s seat %i shows %j", async (game, seat, state, text) => {
     await openSeat(seatRoute(game, seat), state);
     expect(surfaceText()).toContain(text);
