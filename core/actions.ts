@@ -1,7 +1,7 @@
 import { gameSupportsAiMode } from "./catalogue.ts";
 import { hooks } from "./hooks.ts";
 import { actionHandler, param, registerActions, slotsFor, type ActionControl } from "./registry.ts";
-import { render } from "./render.tsx";
+import { render, renderAndMaybeSync } from "./render.tsx";
 import { currentGameDef } from "./seats.ts";
 import { app } from "./state.ts";
 import { isRecord } from "./util.ts";
@@ -34,9 +34,14 @@ export function resetStats(): void {
   render();
 }
 
+/**
+ * A new round of a game with private hands goes to the room like any other change: left on the
+ * table alone, the phones would keep showing the finished round, and a phone's move on it would be
+ * written back over the new deal.
+ */
 export function newRound(): void {
   slotsFor(app.activeGame)?.newRound?.();
-  render();
+  renderAndMaybeSync();
 }
 
 export function undoCurrent(): void {

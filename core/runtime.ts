@@ -42,6 +42,7 @@ export interface RuntimeState {
     syncTimer: TimerHandle | null; // pending debounced upload
     version: number; // highest room version known to the table
     lastWriteAt: number; // time of the last upload start or game switch
+    uploadFailed: boolean; // the last upload did not reach the room; the poll tick sends it again
     timer: IntervalHandle | null;
   };
 }
@@ -61,7 +62,16 @@ export function createRuntime(): RuntimeState {
       selectedCards: [],
       timer: null,
     },
-    room: { polling: false, loading: false, syncing: false, syncTimer: null, version: 0, lastWriteAt: 0, timer: null },
+    room: {
+      polling: false,
+      loading: false,
+      syncing: false,
+      syncTimer: null,
+      version: 0,
+      lastWriteAt: 0,
+      uploadFailed: false,
+      timer: null,
+    },
   };
 }
 

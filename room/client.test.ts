@@ -48,7 +48,7 @@ describe("room client", () => {
   it.each([
     ["a 404", () => new Response("{}", { status: 404 }), { ok: false, status: 404, message: "HTTP 404" }],
     ["a 500", () => new Response("boom", { status: 500 }), { ok: false, status: 500, message: "HTTP 500" }],
-    ["a refused request", () => Promise.reject(new TypeError("Failed to fetch")), { ok: false, status: 0, message: "Failed to fetch" }],
+    ["a refused request", () => Promise.reject(new TypeError("Failed to fetch")), { ok: false, status: 0, message: "無法連線到房間服務" }],
     ["a body that is not JSON", () => new Response("<html>", { status: 200 }), { ok: false, status: 200, message: "房間回應無法讀取" }],
     ["a body that is not a record", () => Response.json([1, 2]), { ok: false, status: 200, message: "房間回應無法讀取" }],
   ])("turns %s into a failure without throwing", async (_name, answer, expected) => {

@@ -18,10 +18,18 @@ export function roomUrl(room: string): string {
   return `${ROOM_API()}/${encodeURIComponent(room)}`;
 }
 
+export const ROOM_OFFLINE_MESSAGE = "無法連線到房間服務";
+export const ROOM_UNSENDABLE_MESSAGE = "房間狀態無法送出";
+
+/**
+ * The browser's own words for a failed request ("Failed to fetch", "NetworkError when attempting
+ * to fetch resource.", "Load failed") are English and differ by browser; players read one text.
+ */
 function errorText(error: unknown): string {
+  if (error instanceof TypeError) return ROOM_OFFLINE_MESSAGE;
   if (error instanceof Error && error.message) return error.message;
   const text = String(error ?? "");
-  return text || "連線失敗";
+  return text || ROOM_OFFLINE_MESSAGE;
 }
 
 async function exchange(room: string, init: RequestInit): Promise<RoomResult> {
@@ -61,8 +69,9 @@ export function writeRoom(room: string, write: RoomWrite): Promise<RoomResult> {
   let body: string;
   try {
     body = JSON.stringify(write);
-  } catch (error) {
-    return Promise.resolve({ ok: false, status: 0, message: errorText(error) });
+  } catch {
+    // Only a state that is not plain data (a cycle, a BigInt) fails here; the app never builds one.
+    return Promise.resolve({ ok: false, status: 0, message: ROOM_UNSENDABLE_MESSAGE });
   }
   return exchange(room, { method: "POST", cache: "no-store", headers: { "content-type": "application/json" }, body });
 }

@@ -107,7 +107,7 @@ describe("uploads", () => {
 
   it.each([
     ["an answer with status 500", () => (room.failWith = 500), "同步失敗：HTTP 500"],
-    ["a request that fails", () => vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch"))), "同步失敗：Failed to fetch"],
+    ["a request that fails", () => vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch"))), "同步失敗：無法連線到房間服務"],
   ])("records %s without throwing", async (_name, fail, text) => {
     app.lobby.synced = true;
     app.activeGame = "big2";
@@ -119,6 +119,37 @@ describe("uploads", () => {
     expect(saved().lobby.lastSync).toBe(text);
     expect(syncButton()).toBe("同步房間");
     expect(runtime.room).toMatchObject({ syncing: false, version: 0 });
+  });
+
+  it("sends a change that failed to upload again once the room answers, before reading anything", async () => {
+    showTable("big2");
+    startPublicRoomPolling();
+    room.failWith = 503;
+    renderAndMaybeSync();
+    await advance(SYNC_DEBOUNCE_MS);
+    expect(room.posts()).toHaveLength(1);
+    expect(app.lobby.synced).toBe(false);
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.posts()).toHaveLength(2); // the tick retries instead of polling
+    expect(room.gets()).toHaveLength(0);
+    room.failWith = null;
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.posts()).toHaveLength(3);
+    expect(app.lobby.synced).toBe(true);
+    expect((room.record?.state as { activeGame?: string }).activeGame).toBe("big2");
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.posts()).toHaveLength(3);
+    expect(room.gets().length).toBeGreaterThan(0);
+  });
+
+  it("does not send a refused upload again", async () => {
+    showTable("big2");
+    startPublicRoomPolling();
+    room.failWith = 413;
+    await syncRoom({ silent: true });
+    room.failWith = null;
+    await advance(SYNC_INTERVAL_MS * 2);
+    expect(room.posts()).toHaveLength(1);
   });
 
   it("frees the upload flag when the room never answers", async () => {

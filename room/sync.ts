@@ -59,9 +59,13 @@ export async function syncRoom(options: SyncOptions = {}): Promise<void> {
     if (result.ok) {
       const version = toNumber(result.record.version, 0);
       if (version !== 0) room.version = version;
+      room.uploadFailed = false;
       app.lobby.synced = true;
       app.lobby.lastSync = typeof result.record.updatedAt === "string" ? result.record.updatedAt : at;
     } else {
+      // Only a failure of the network or the service is worth sending again; a refusal (4xx)
+      // would be refused again.
+      room.uploadFailed = result.status === 0 || result.status >= 500 || result.status === 429;
       app.lobby.synced = false;
       app.lobby.lastSync = syncFailureText(result.message);
     }
@@ -90,7 +94,14 @@ export function shouldPollPublicRoom(): boolean {
 
 function pollTick(): void {
   // A device that turned into a private seat reads its room through the private poller instead.
-  if (!privateRoute.enabled && shouldPollPublicRoom()) void loadPublicRoomState(true);
+  if (privateRoute.enabled) return;
+  // A change that never reached the room would otherwise stay on the table alone until the next
+  // change, and the next phone write would replace it: send it again before reading anything.
+  if (runtime.room.uploadFailed) {
+    if (!runtime.room.syncing && runtime.room.syncTimer === null) void syncRoom({ silent: true });
+    return;
+  }
+  if (shouldPollPublicRoom()) void loadPublicRoomState(true);
 }
 
 /** Starts the once-a-second poll; only the first call off a private route does anything. */

@@ -172,12 +172,15 @@ describe("start, new round and seat changes", () => {
     expect(uploads).toBe(1);
   });
 
-  it("the top bar's new round deals the same way without an upload", () => {
+  it("the top bar's new round deals the same way and sends a private-hand deal to the room", () => {
     useKind("cards", { create: (gameId, seats, started) => ({ ...baseTableState("cards", gameId, seats), started }) });
     show("texas", 4);
     newRound();
     expect(app.tables.texas).toMatchObject({ seats: 4, started: true });
-    expect(uploads).toBe(0);
+    expect(uploads).toBe(1);
+    show("go");
+    newRound();
+    expect(uploads).toBe(1);
   });
 
   it("a grid game that cannot be set up yet says so and stays unstarted", () => {

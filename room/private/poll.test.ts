@@ -118,7 +118,7 @@ describe("polling the room", () => {
     await openSeat(seatRoute("big2"), big2State("P1行動"));
     vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(runtime.private.status).toBe("Failed to fetch");
+    expect(runtime.private.status).toBe("無法連線到房間服務");
   });
 
   it("重新整理 and 同步 read at once and render; no read starts while one is on its way", async () => {
