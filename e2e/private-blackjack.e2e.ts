@@ -61,6 +61,15 @@ test("blackjack: two hands played from two phones to a settled result on the tab
     // Still only the phone's own cards: the dealer's hand stays on the table after the round too.
     expect(await drawnCards(one.page)).toEqual(dealt.players[0].map(cardText));
     await snap(two.page, "private-blackjack-settled-phone");
+
+    // The next deal reaches the phones by itself: no sync from the wizard this time.
+    await page.locator("#newGameButton").click();
+    const redealt = (await tableState(page)).blackjack;
+    expect(redealt.phase).toBe("player");
+    for (const [seat, phone] of phones.entries()) {
+      await expect.poll(() => drawnCards(phone.page), { timeout: 2_500 }).toEqual(redealt.players[seat].map(cardText));
+    }
+    await expect(phoneTurn(one.page)).toHaveText("輪到你");
   } finally {
     await closePhones(phones);
   }
