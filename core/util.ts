@@ -20,6 +20,11 @@ export function clampNumber(value: unknown, min: number, max: number): number {
   return clamp(n, min, max);
 }
 
+/** A count of things: a whole number of 0 or more; anything else (text, NaN, −2) counts 0. */
+export function wholeCount(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+}
+
 /** A finite number, or the fallback. */
 export function toNumber(value: unknown, fallback = 0): number {
   const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
@@ -65,4 +70,23 @@ export function deepMerge<T>(base: T, over: unknown): T {
     result[key] = isRecord(current) && isRecord(value) ? deepMerge(current, value) : value;
   }
   return result as T;
+}
+
+/**
+ * A saved undo history repaired entry by entry: `repair` rewrites each snapshot from its parsed
+ * record, so undo can never bring a damaged board back; an entry that is not a JSON record is dropped.
+ */
+export function normalizeHistory(value: unknown, repair: (snapshot: PlainRecord) => PlainRecord): string[] {
+  if (!Array.isArray(value)) return [];
+  const history: string[] = [];
+  for (const text of value) {
+    if (typeof text !== "string") continue;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) history.push(JSON.stringify(repair(parsed)));
+    } catch {
+      // a damaged entry is dropped
+    }
+  }
+  return history;
 }

@@ -1,5 +1,5 @@
 // The 52-card deck (and the jokers of fight-the-landlord), its shuffle, and the card orders.
-import { randomInt } from "../core/random.ts";
+import { shuffle } from "../core/random.ts";
 import { RANKS, type Card } from "./types.ts";
 
 /** Suit order for ties: ♣ 1, ♦ 2, ♥ 3, ♠ 4, ★ 5; any other suit 0. */
@@ -72,13 +72,7 @@ export function redPointValue(card: Card | null | undefined): number {
 export function shuffleDeck(): Card[] {
   const deck: Card[] = [];
   for (const suit of DECK_SUITS) for (const rank of RANKS) deck.push({ suit, rank });
-  for (let i = deck.length - 1; i > 0; i -= 1) {
-    const j = randomInt(i + 1);
-    const held = deck[i] as Card;
-    deck[i] = deck[j] as Card;
-    deck[j] = held;
-  }
-  return deck;
+  return shuffle(deck);
 }
 
 /** A shuffled 52-card deck with ids; fight-the-landlord also gets the two jokers at the end. */

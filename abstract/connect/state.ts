@@ -1,6 +1,6 @@
 // The connect-four record of the app state: its builder and its repair after a load.
 import { CONNECT_COLS, CONNECT_ROWS } from "../../core/config.ts";
-import { isRecord, normalizeMatrix } from "../../core/util.ts";
+import { isRecord, normalizeHistory, normalizeMatrix, wholeCount } from "../../core/util.ts";
 
 export const CONNECT_COLORS = ["red", "yellow"] as const;
 export type ConnectColor = (typeof CONNECT_COLORS)[number];
@@ -65,13 +65,9 @@ export function createConnectState(first: ConnectColor = "red", nextStarter: Con
   };
 }
 
-function count(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
 export function normalizeConnectStats(value: unknown): ConnectStats {
   const stats = isRecord(value) ? value : {};
-  return { red: count(stats.red), yellow: count(stats.yellow), draws: count(stats.draws) };
+  return { red: wholeCount(stats.red), yellow: wholeCount(stats.yellow), draws: wholeCount(stats.draws) };
 }
 
 /** A 6 × 7 board made from any value; anything that is not a disc is an empty cell. */
@@ -93,24 +89,16 @@ export function normalizeWinLine(value: unknown): ConnectCellRef[] {
   return Array.isArray(value) ? value.filter(isCellRef).map((cell) => ({ x: cell.x, y: cell.y })) : [];
 }
 
-/** A snapshot text repaired so that undo never restores a damaged board; a non-snapshot is dropped. */
-function normalizeSnapshot(text: unknown): string | null {
-  if (typeof text !== "string") return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed)) return null;
-  return JSON.stringify({
+/** A snapshot rewritten from its parsed record, so undo can never bring a damaged board or turn back. */
+function repairSnapshot(parsed: Record<string, unknown>): Record<string, unknown> {
+  return {
     board: normalizeConnectBoard(parsed.board),
     current: isConnectColor(parsed.current) ? parsed.current : "red",
     winner: isConnectColor(parsed.winner) ? parsed.winner : null,
     draw: parsed.draw === true,
     winLine: normalizeWinLine(parsed.winLine),
     stats: normalizeConnectStats(parsed.stats),
-  });
+  };
 }
 
 /** Repairs a merged connect-four record in place. */
@@ -121,9 +109,7 @@ export function normalizeConnectState(record: Record<string, unknown>): ConnectS
   record.nextStarter = isConnectColor(record.nextStarter) ? record.nextStarter : otherConnect(record.first);
   record.mode = record.mode === "ai" ? "ai" : "local";
   record.aiColor = isConnectColor(record.aiColor) ? record.aiColor : "yellow";
-  record.history = Array.isArray(record.history)
-    ? record.history.map(normalizeSnapshot).filter((entry): entry is string => entry !== null)
-    : [];
+  record.history = normalizeHistory(record.history, repairSnapshot);
   record.winner = isConnectColor(record.winner) ? record.winner : null;
   record.winLine = record.winner ? normalizeWinLine(record.winLine) : [];
   record.draw = record.winner ? false : record.draw === true;

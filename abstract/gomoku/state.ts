@@ -1,7 +1,7 @@
 // The gomoku record of the app state: its builder and its repair after a load.
 import { GOMOKU_SIZE } from "../../core/config.ts";
 import { registerRecord, type AppState } from "../../core/state.ts";
-import { isRecord, normalizeMatrix } from "../../core/util.ts";
+import { isRecord, normalizeMatrix, wholeCount } from "../../core/util.ts";
 
 export const GOMOKU_COLORS = ["black", "white"] as const;
 export type GomokuColor = (typeof GOMOKU_COLORS)[number];
@@ -74,10 +74,6 @@ function isCell(value: unknown): value is GomokuCell {
   return isRecord(value) && isBoardIndex(value.x) && isBoardIndex(value.y);
 }
 
-function count(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
 /**
  * Repairs a merged record in place. The board keeps every stored cell that exists; a cell that
  * holds anything but a colour reads as empty, since the painter and the rules know only the two
@@ -114,7 +110,7 @@ export function normalizeGomokuState(value: unknown): GomokuState {
     winner,
     winningLine,
     draw: !winner && saved.draw === true,
-    stats: { black: count(stats.black), white: count(stats.white), draws: count(stats.draws) },
+    stats: { black: wholeCount(stats.black), white: wholeCount(stats.white), draws: wholeCount(stats.draws) },
   };
 }
 

@@ -1,6 +1,6 @@
 // The reversi record of the app state: its builder and its repair after a load.
 import { REVERSI_SIZE } from "../../core/config.ts";
-import { isRecord, normalizeMatrix } from "../../core/util.ts";
+import { isRecord, normalizeHistory, normalizeMatrix, wholeCount } from "../../core/util.ts";
 
 export const REVERSI_COLORS = ["dark", "light"] as const;
 export type ReversiColor = (typeof REVERSI_COLORS)[number];
@@ -77,13 +77,9 @@ export function createReversiState(first: ReversiColor = "dark", nextStarter: Re
   };
 }
 
-function count(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
 export function normalizeReversiStats(value: unknown): ReversiStats {
   const stats = isRecord(value) ? value : {};
-  return { dark: count(stats.dark), light: count(stats.light), draws: count(stats.draws) };
+  return { dark: wholeCount(stats.dark), light: wholeCount(stats.light), draws: wholeCount(stats.draws) };
 }
 
 /** An 8 × 8 board of discs made from any value; anything that is not a disc is an empty cell. */
@@ -97,25 +93,14 @@ function isResult(value: unknown): value is ReversiResult {
   return Object.values(REVERSI_RESULTS).includes(value as ReversiResult);
 }
 
-/**
- * A snapshot text repaired so that undo can never bring a damaged board or turn back; a text that
- * is not a snapshot at all is dropped (null).
- */
-function normalizeSnapshot(text: unknown): string | null {
-  if (typeof text !== "string") return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed)) return null;
-  return JSON.stringify({
+/** A snapshot rewritten from its parsed record, so undo can never bring a damaged board or turn back. */
+function repairSnapshot(parsed: Record<string, unknown>): Record<string, unknown> {
+  return {
     board: normalizeReversiBoard(parsed.board),
     current: isReversiColor(parsed.current) ? parsed.current : "dark",
     winner: isResult(parsed.winner) ? parsed.winner : null,
     stats: normalizeReversiStats(parsed.stats),
-  });
+  };
 }
 
 /** Repairs a merged reversi record in place. */
@@ -126,9 +111,7 @@ export function normalizeReversiState(record: Record<string, unknown>): ReversiS
   record.nextStarter = isReversiColor(record.nextStarter) ? record.nextStarter : otherReversi(record.first);
   record.mode = record.mode === "ai" ? "ai" : "local";
   record.aiColor = isReversiColor(record.aiColor) ? record.aiColor : "light";
-  record.history = Array.isArray(record.history)
-    ? record.history.map(normalizeSnapshot).filter((entry): entry is string => entry !== null)
-    : [];
+  record.history = normalizeHistory(record.history, repairSnapshot);
   record.winner = isResult(record.winner) ? record.winner : null;
   record.stats = normalizeReversiStats(record.stats);
   return record as unknown as ReversiState;

@@ -3,7 +3,7 @@
 import type { Card } from "../../tables/types.ts";
 import { RANKS, SUITS } from "../../tables/types.ts";
 import { shuffleDeck } from "../../tables/cards.ts";
-import { isRecord } from "../../core/util.ts";
+import { isRecord, wholeCount } from "../../core/util.ts";
 import { blackjackHandCount, dealBlackjackRound } from "./deal.ts";
 
 export const BLACKJACK_MAX_HANDS = 5;
@@ -87,10 +87,6 @@ function cardList(value: unknown): BlackjackHand | null {
   return value.filter(isBlackjackCard).map((card) => ({ suit: card.suit, rank: card.rank }));
 }
 
-function count(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
 const cardKey = (card: BlackjackCard) => `${card.suit}${card.rank}`;
 
 /**
@@ -120,6 +116,6 @@ export function normalizeBlackjackState(value: unknown): BlackjackState {
     dealer,
     phase,
     result: typeof record.result === "string" ? record.result : "",
-    stats: { player: count(stats.player), dealer: count(stats.dealer), pushes: count(stats.pushes) },
+    stats: { player: wholeCount(stats.player), dealer: wholeCount(stats.dealer), pushes: wholeCount(stats.pushes) },
   };
 }

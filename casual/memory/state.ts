@@ -1,6 +1,6 @@
 // The memory record of the app state: its builder and its repair after a load.
 import { shuffle } from "../../core/random.ts";
-import { clampNumber, isRecord } from "../../core/util.ts";
+import { clampNumber, isRecord, wholeCount } from "../../core/util.ts";
 
 /** The eight faces, each on two cards. */
 export const memoryFaces = ["竹", "梅", "蘭", "菊", "山", "月", "星", "風"] as const;
@@ -103,8 +103,7 @@ export function normalizeMemoryState(record: Record<string, unknown>): MemorySta
     (index, at): index is number => isCardIndex(index) && !matched[String(index)] && flippedList.indexOf(index) === at,
   );
   const scores = Array.from({ length: players }, (_, i) => {
-    const value = Array.isArray(record.scores) ? record.scores[i] : 0;
-    return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+    return wholeCount(Array.isArray(record.scores) ? record.scores[i] : 0);
   });
   let currentPlayer = Math.trunc(clampNumber(record.currentPlayer, 0, players - 1));
   let lock = record.lock === true;
