@@ -1,32 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { chooseTwoPlayerGame, expect, metaValue, PHONE, settled, snap, TABLET, test } from "./fixtures.ts";
+
+const setUp = (page: Page, computer?: "紅方" | "黃方") => chooseTwoPlayerGame(page, "四連棋", computer);
 
 const column = (page: Page, n: number) => page.getByRole("button", { name: `第 ${n} 欄`, exact: true });
 /** The disc in cell (x, y) of the board, counted from the top row. */
 const disc = (page: Page, x: number, y: number) => page.locator(".connect-cell").nth(y * 7 + x).locator(".connect-disc");
 const turn = (page: Page) => page.locator("#turnLabel");
-const metaValue = (page: Page, label: string) =>
-  page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
 
-/** Waits until the falling disc has landed, so a screenshot shows the board at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
-}
 
-async function setUp(page: Page, computer?: "紅方" | "黃方"): Promise<void> {
-  await openTable(page);
-  const wizard = page.getByRole("dialog", { name: "開桌設定" });
-  await wizard.getByRole("button", { name: /四連棋/ }).click();
-  await expect(page.locator("#gameTitle")).toHaveText("四連棋");
-  if (computer) {
-    await wizard.getByRole("button", { name: "電腦", exact: true }).click();
-    await wizard.getByRole("button", { name: computer, exact: true }).click();
-    await wizard.getByRole("button", { name: "開始遊玩" }).click();
-  } else {
-    await wizard.getByRole("button", { name: "關閉" }).click();
-  }
-  await expect(wizard).toBeHidden();
-}
 
 test("against the computer on an empty board: it plays column 3, and replays its disc after an undo", async ({ page }) => {
   await setUp(page, "紅方");

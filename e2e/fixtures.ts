@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
@@ -48,4 +48,35 @@ export async function seedState(page: Page, state: unknown): Promise<void> {
       sessionStorage.setItem("seeded", "1");
     }
   }, JSON.stringify(state));
+}
+
+/** Waits until every finite animation on the page has run out, so a screenshot shows the board at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The value of an information row of the score panel. */
+export function metaValue(page: Page, label: string): Locator {
+  return page
+    .locator("#scorePanel .meta-row")
+    .filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) })
+    .locator(".meta-value");
+}
+
+/** Chooses a two-player game in the wizard of a first start and, when asked, the computer's side. */
+export async function chooseTwoPlayerGame(page: Page, name: string, computerSide?: string): Promise<void> {
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: new RegExp(name) }).click();
+  await expect(page.locator("#gameTitle")).toHaveText(name);
+  if (computerSide) {
+    await wizard.getByRole("button", { name: "電腦", exact: true }).click();
+    await wizard.getByRole("button", { name: computerSide, exact: true }).click();
+    await wizard.getByRole("button", { name: "開始遊玩" }).click();
+  } else {
+    await wizard.getByRole("button", { name: "關閉" }).click();
+  }
+  await expect(wizard).toBeHidden();
 }

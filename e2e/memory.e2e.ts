@@ -1,10 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { expect, metaValue, openTable, PHONE, settled, snap, TABLET, test } from "./fixtures.ts";
 
 const card = (page: Page, index: number) => page.locator(`[data-memory="${index}"]`);
 const turn = (page: Page) => page.locator("#turnLabel");
-const metaValue = (page: Page, label: string) =>
-  page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
 
 /** The pair index of each card, in board order, as the table saved it. */
 async function deckPairs(page: Page): Promise<number[]> {
@@ -13,10 +11,6 @@ async function deckPairs(page: Page): Promise<number[]> {
   );
 }
 
-/** Waits until every card has finished turning, so a screenshot shows the cards at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"));
-}
 
 test("two players play a whole game by taps, with a mismatch passing the turn", async ({ page }) => {
   await openTable(page);

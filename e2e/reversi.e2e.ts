@@ -3,37 +3,18 @@ import { chooseReversiMove } from "../abstract/reversi/ai.ts";
 import { applyReversiMove, reversiMoves } from "../abstract/reversi/rules.ts";
 import { createReversiState } from "../abstract/reversi/state.ts";
 import { randomInt, seededRandom, setRandomSource } from "../core/random.ts";
-import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
+import { chooseTwoPlayerGame, expect, metaValue, openTable, PHONE, seedState, settled, snap, TABLET, test } from "./fixtures.ts";
+
+const setUp = (page: Page, computer?: "黑方" | "白方") => chooseTwoPlayerGame(page, "黑白棋", computer);
 
 const cell = (page: Page, x: number, y: number) => page.getByRole("button", { name: `第 ${y + 1} 列第 ${x + 1} 格`, exact: true });
 const turn = (page: Page) => page.locator("#turnLabel");
-const metaValue = (page: Page, label: string) =>
-  page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
 
-/** Waits until the turning discs have settled, so a screenshot shows the board at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity));
-}
 
 async function saved(page: Page): Promise<{ board: (string | null)[][]; history: string[]; current: string }> {
   return page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi);
 }
 
-/** Chooses reversi in the wizard and, when asked, the computer's side. */
-async function setUp(page: Page, computer?: "黑方" | "白方"): Promise<void> {
-  await openTable(page);
-  const wizard = page.getByRole("dialog", { name: "開桌設定" });
-  await wizard.getByRole("button", { name: /黑白棋/ }).click();
-  await expect(page.locator("#gameTitle")).toHaveText("黑白棋");
-  if (computer) {
-    await wizard.getByRole("button", { name: "電腦", exact: true }).click();
-    await wizard.getByRole("button", { name: computer, exact: true }).click();
-    await wizard.getByRole("button", { name: "開始遊玩" }).click();
-  } else {
-    await wizard.getByRole("button", { name: "關閉" }).click();
-  }
-  await expect(wizard).toBeHidden();
-}
 
 test("against the computer playing dark: it opens at (3, 2), and an undone reply comes again about 520 ms later", async ({ page }) => {
   await setUp(page, "黑方");
