@@ -39,6 +39,11 @@ function rankValues(rank: unknown): RankValues | undefined {
   return typeof rank === "string" && Object.prototype.hasOwnProperty.call(RANK_VALUES, rank) ? RANK_VALUES[rank] : undefined;
 }
 
+/** A card-shaped value: a rank and a suit text (stored and received hands may hold anything). */
+export function isCard(value: unknown): value is Card {
+  return typeof value === "object" && value !== null && typeof (value as Card).rank === "string" && typeof (value as Card).suit === "string";
+}
+
 export function suitOrder(card: Card | null | undefined): number {
   const suit = card?.suit;
   return typeof suit === "string" && Object.prototype.hasOwnProperty.call(cardSuitOrder, suit) ? (cardSuitOrder[suit] as number) : 0;

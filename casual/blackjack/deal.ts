@@ -7,8 +7,7 @@ import type { BlackjackHand, BlackjackState } from "./state.ts";
 
 /** The lobby's human count for blackjack, held to 1–5; 1 when the lobby has none. */
 export function blackjackHandCount(): number {
-  const saved = app?.lobby?.playerCounts?.blackjack;
-  return saved === undefined ? 1 : Math.floor(clampNumber(saved, 1, 5));
+  return Math.floor(clampNumber(app?.lobby?.playerCounts?.blackjack, 1, 5));
 }
 
 /** Takes the last card of the deck into `hand`; false when the deck is empty. */

@@ -1,6 +1,7 @@
 // The blackjack round: hit, stand, the turn order, the dealer and the settlement. Every operation
 // takes the record it acts on (the table's own, or a phone's copy of the room state) and changes it
 // in place; a refused one returns false and leaves the record exactly as it was.
+import { seatNameForGame } from "../../core/seats.ts";
 import { app } from "../../core/state.ts";
 import { blackjackHandCount, dealBlackjackRound, drawBlackjackCard } from "./deal.ts";
 import { blackjackHands, blackjackPlayers, type BlackjackCard, type BlackjackHand, type BlackjackState } from "./state.ts";
@@ -117,7 +118,7 @@ export function settleBlackjack(game: BlackjackState): boolean {
     .map((hand, seat) => {
       const { text, stat } = outcome(handValue(hand).total, dealer);
       game.stats[stat] += 1;
-      return `P${seat + 1}${text}`;
+      return `${seatNameForGame("blackjack", seat)}${text}`;
     })
     .join(" · ");
   return true;
@@ -143,7 +144,7 @@ export function resumeBlackjackRound(game: BlackjackState): boolean {
 
 /** The seat name of the hand to act while hands are acting, else null. */
 export function blackjackActingSeat(game: BlackjackState): string | null {
-  return game.phase === "player" && game.currentPlayer < blackjackHands(game).length ? `P${game.currentPlayer + 1}` : null;
+  return game.phase === "player" && game.currentPlayer < blackjackHands(game).length ? seatNameForGame("blackjack", game.currentPlayer) : null;
 }
 
 /** The status card text. */

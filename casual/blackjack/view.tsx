@@ -1,5 +1,6 @@
 // Blackjack views: the top bar, the panels and the felt table, all drawn from the record.
 import type { TopState } from "../../core/registry.ts";
+import { seatNameForGame } from "../../core/seats.ts";
 import { app } from "../../core/state.ts";
 import {
   buttonStack, controlButton, metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard,
@@ -81,7 +82,7 @@ export function renderBlackjackSurface(game: BlackjackState = app.blackjack) {
       <div class="bj-hands">
         {hands.map((hand, seat) => {
           const active = acting && seat === game.currentPlayer;
-          return handMarkup(`P${seat + 1}${active ? " · 行動" : ""}`, hand, false, { active });
+          return handMarkup(`${seatNameForGame("blackjack", seat)}${active ? " · 行動" : ""}`, hand, false, { active });
         })}
       </div>
       {game.result ? (

@@ -2,6 +2,7 @@
 // hands, totals and results stay on the table.
 import type { GameDef } from "../../core/catalogue.ts";
 import { privateRoute } from "../../core/route.ts";
+import { seatNameForGame } from "../../core/seats.ts";
 import { app } from "../../core/state.ts";
 import { deepMerge, isRecord, type PlainRecord } from "../../core/util.ts";
 import { cardMarkup } from "../../tables/card-face.tsx";
@@ -17,7 +18,7 @@ export const BLACKJACK_NOT_DEALT = "主桌尚未發牌";
 function waitingText(game: BlackjackState): string {
   switch (game.phase) {
     case "player":
-      return `P${game.currentPlayer + 1}行動`;
+      return `${seatNameForGame("blackjack", game.currentPlayer)}行動`;
     case "settled":
       return "本局已結算";
     case "dealer":

@@ -1,6 +1,6 @@
 // Big Two combinations: what a group of cards forms, how two groups compare, and whether a seat may
 // play a group now. Pure functions of cards and the record; only `isLegalBig2Play` writes `message`.
-import { cardText, climbingCardPower, climbingRankPower, suitOrder } from "../cards.ts";
+import { cardText, climbingCardPower, climbingRankPower, isCard, suitOrder } from "../cards.ts";
 import { RANKS, type Big2Combo, type Card, type LastPlay, type TableState } from "../types.ts";
 
 interface ComboKind {
@@ -39,9 +39,6 @@ const STRAIGHT_HIGH_BY_MASK: ReadonlyMap<number, number> = new Map(
   big2StraightRanks.map(({ ranks, high }) => [ranks.reduce((mask, rank) => mask | (1 << climbingRankPower(rank)), 0), high]),
 );
 
-function isCard(value: unknown): value is Card {
-  return typeof value === "object" && value !== null && typeof (value as Card).rank === "string" && typeof (value as Card).suit === "string";
-}
 
 /** Each item with its number of occurrences, in first-seen order. */
 export function countBy<T>(items: readonly T[]): Map<T, number> {

@@ -1,7 +1,7 @@
 // Poker hands for Texas hold'em and five-card draw: the street cycle, the two showdowns and the
 // ranking of hands. No chips, bets or folds: every action of a street counts the same.
 import { seatNameForGame } from "../../core/seats.ts";
-import { cardPower } from "../cards.ts";
+import { cardPower, isCard } from "../cards.ts";
 import { advanceTableTurn } from "../turns.ts";
 import type { Card, TableState } from "../types.ts";
 import { combinations } from "./combinations.ts";
@@ -16,9 +16,6 @@ export function pokerScoreLabel(score: readonly number[]): string {
   return typeof category === "number" && Number.isInteger(category) ? (CATEGORY_NAMES[category] ?? "牌型") : "牌型";
 }
 
-function isCard(value: unknown): value is Card {
-  return typeof value === "object" && value !== null && typeof (value as Card).rank === "string";
-}
 
 /** Above 0 when `a` is the better hand, below 0 when `b` is, 0 when they are equal. */
 export function comparePokerScore(a: readonly number[], b: readonly number[]): number {
