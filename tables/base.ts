@@ -1,16 +1,9 @@
 // The fields every table record carries, whatever its kind. Each kind's builder starts from them.
 import { gameDef } from "../core/catalogue.ts";
-import type { TableKind, TableState } from "./types.ts";
+import type { TableKind, TableStateBase } from "./types.ts";
 
-/** The status line of a record that has never been started, by kind. */
-export const TABLE_WAITING_MESSAGES: Readonly<Record<TableKind, string>> = {
-  cards: "按開局發牌",
-  grid: "按開局擺盤",
-  track: "按開局準備賽道",
-};
-
-/** An unstarted record of `seats` seats with only the common fields, and the kind's waiting message. */
-export function baseTableState(kind: TableKind, gameId: string, seats: number): TableState {
+/** An unstarted record of `seats` seats with only the common fields, and the kind's waiting line. */
+export function baseTableState<K extends TableKind>(kind: K, gameId: string, seats: number, message = ""): TableStateBase & { kind: K } {
   const count = Math.max(0, Math.floor(Number(seats) || 0));
   return {
     kind,
@@ -19,7 +12,7 @@ export function baseTableState(kind: TableKind, gameId: string, seats: number): 
     started: false, // a hand, match or race is running
     currentSeat: 0, // whose turn it is
     scores: Array.from({ length: count }, () => 0), // per seat; meaning per game
-    message: TABLE_WAITING_MESSAGES[kind], // status line on the table and the phones
+    message, // status line on the table and the phones
     hands: Array.from({ length: count }, () => []), // one list per seat
     played: [], // card log, oldest first
     publicCards: [],

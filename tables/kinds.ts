@@ -1,32 +1,69 @@
+// The kind registry: each kind of table (cards, grid, track) brings its builder, its repair, its
+// automatic step, its pass and its surface, and names the games that play on it. The engine asks
+// the registry and names no kind.
 import type { ComponentChildren } from "preact";
 import type { GameDef } from "../core/catalogue.ts";
-import type { TableKind, TableState } from "./types.ts";
+import type { PlainRecord } from "../core/util.ts";
+import type { TableKind, TableKindStates, TableState, TableStateBase } from "./types.ts";
 
-/**
- * What each kind of table brings to the shared engine. The card games, the grid games and the track
- * games register their kind; the engine builds, steps and draws a table through it.
- */
-export interface TableKindHooks {
+export interface TableKindHooks<K extends TableKind = TableKind> {
   /** A fresh record of this kind; dealt, set up or opened at once when `started`. */
-  create: (gameId: string, seats: number, started: boolean) => TableState;
+  create: (gameId: string, seats: number, started: boolean) => TableStateBase;
+  /**
+   * Puts the kind's own fields of a merged record back into their shape, after the shared fields
+   * are repaired. `fresh` is an unstarted record of the same game and seat count.
+   */
+  repair?: (table: TableKindStates[K] & PlainRecord, fresh: TableState) => void;
   /**
    * One automatic step for the current seat of a started table without a winner. Returns "render"
    * when the engine should re-render and schedule the upload, "done" when the step rendered by
    * itself, and "none" when nothing happened.
    */
-  autoAction?: (table: TableState) => "render" | "done" | "none";
-  /** The "結束回合" button for the current seat; returns whether anything changed. */
-  pass?: (table: TableState) => boolean;
+  autoAction?: (table: TableKindStates[K]) => "render" | "done" | "none";
+  /** The "結束回合" button for the current seat; returns whether anything changed. Without it the button does nothing. */
+  pass?: (table: TableKindStates[K]) => boolean;
   /** The game surface of a table of this kind. */
-  surface?: (game: GameDef, table: TableState) => ComponentChildren;
+  surface?: (game: GameDef, table: TableKindStates[K]) => ComponentChildren;
+  /** What the first score card counts (moves, deals); 0 without it. */
+  progress?: (table: TableKindStates[K]) => number;
+  /** The label of the automatic-step button; "代打一步" without it. */
+  autoLabel?: string;
+  /** The kind rolls dice: the "擲骰" button is enabled while a game runs. */
+  rolls?: boolean;
 }
 
 const kinds = new Map<TableKind, TableKindHooks>();
 
-export function registerTableKind(kind: TableKind, hooks: TableKindHooks): void {
-  kinds.set(kind, hooks);
+export function registerTableKind<K extends TableKind>(kind: K, hooks: TableKindHooks<K>): void {
+  kinds.set(kind, hooks as unknown as TableKindHooks);
 }
 
 export function tableKindHooks(kind: TableKind): TableKindHooks | undefined {
   return kinds.get(kind);
+}
+
+/** Whether `value` names a registered kind. */
+export function isTableKind(value: unknown): value is TableKind {
+  return typeof value === "string" && kinds.has(value as TableKind);
+}
+
+/** What a table game tells the engine about itself. */
+export interface TableGameEntry {
+  kind: TableKind; // the kind its table is
+  /**
+   * The game's own repair, after the kind's: it runs whatever kind the record was stored as, so the
+   * fields this game needs are always in shape.
+   */
+  repair?: (table: TableState & PlainRecord) => void;
+}
+
+const tableGames = new Map<string, TableGameEntry>();
+
+/** Says which kind a game plays on (a kind's registration calls this for its games). */
+export function registerTableGame(gameId: string, entry: TableGameEntry): void {
+  tableGames.set(gameId, entry);
+}
+
+export function tableGameEntry(gameId: string): TableGameEntry | undefined {
+  return tableGames.get(gameId);
 }

@@ -41,7 +41,7 @@ function useKind(kind: TableKind, hooks: Partial<TableKindHooks>): void {
 function startedTable(gameId: string, fields: Partial<TableState> = {}): TableState {
   const game = games.find((entry) => entry.id === gameId);
   const seats = game?.fixed ?? app.lobby.playerCounts[gameId] ?? 2;
-  const table = { ...createTableState(gameId, seats), started: true, message: "", ...fields };
+  const table = { ...createTableState(gameId, seats), started: true, message: "", ...fields } as TableState;
   app.tables[gameId] = table;
   return table;
 }

@@ -1,17 +1,25 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
 import { games, isTableGame } from "../core/catalogue.ts";
+import { registerCardTables } from "./cards/register.ts";
+import type { CardTableState } from "./cards/types.ts";
 import { registerGridKind } from "./grid/record.ts";
+import type { GridTableState } from "./grid/types.ts";
 import { registerTrackKind } from "./track/record.ts";
 import {
   createDefaultTables, createTableState, defaultTableSeats, normalizeTables, normalizeTableState, tableKindForGame,
 } from "./state.ts";
-import type { TableState } from "./types.ts";
+import type { TrackTableState } from "./track/types.ts";
+import type { TableStateBase } from "./types.ts";
 
 const tableGames = games.filter(isTableGame);
-const repair = (gameId: string, record: unknown) => normalizeTableState(gameId, record) as TableState & Record<string, unknown>;
+/** A record read with the fields of every kind, so one table of cases can look at any of them. */
+type KindFields<T> = Partial<Omit<T, keyof TableStateBase>>;
+type AnyTable = TableStateBase & KindFields<CardTableState> & KindFields<GridTableState> & KindFields<TrackTableState> & Record<string, unknown>;
+const repair = (gameId: string, record: unknown) => normalizeTableState(gameId, record) as unknown as AnyTable;
 
 beforeAll(() => {
+  registerCardTables();
   registerGridKind();
   registerTrackKind();
 });
@@ -47,7 +55,7 @@ describe("grid and track builders", () => {
   it.each([
     ["chess", 8, 8], ["xiangqi", 10, 9], ["checkers", 11, 11], ["go", 9, 9],
   ])("%s opens as an empty %i × %i board", (id, rows, cols) => {
-    const table = createTableState(id, defaultTableSeats(id));
+    const table = createTableState(id, defaultTableSeats(id)) as AnyTable;
     expect(table).toMatchObject({ kind: "grid", rows, cols, pieces: [], selected: null, moveCount: 0, winner: null });
     expect(table.board).toHaveLength(rows);
     expect(table.board?.every((row) => row.length === cols && row.every((cell) => cell === null))).toBe(true);
@@ -56,7 +64,7 @@ describe("grid and track builders", () => {
   it.each([
     ["backgammon", 2, 24, 0], ["ludo", 3, 52, 0], ["monopoly", 4, 40, 1500],
   ])("%s with %i seats: track of %i, cash %i each, everyone at the start", (id, seats, length, cash) => {
-    const table = createTableState(id, seats);
+    const table = createTableState(id, seats) as AnyTable;
     expect(table).toMatchObject({
       kind: "track", phase: "waiting", trackLength: length, properties: {}, dice: [], pendingProperty: null,
       extraRoll: false, log: [], lastCard: null, winner: null, message: "按開局準備賽道",

@@ -6,6 +6,7 @@ import { app } from "../core/state.ts";
 import {
   buttonStack, controlButton, metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard,
 } from "../core/widgets.tsx";
+import { tableKindHooks } from "./kinds.ts";
 import type { TableState } from "./types.ts";
 
 function tone(game: GameDef): string {
@@ -16,11 +17,9 @@ function seatsAtPlay(game: GameDef): number {
   return game.fixed ?? playerCountFor(game);
 }
 
-/** The first score card counts moves where a game counts them, else deals. */
+/** The first score card counts what the kind counts: moves, deals, or nothing. */
 function tableProgress(table: TableState): number {
-  if (typeof table.moveCount === "number") return table.moveCount;
-  if (typeof table.round === "number") return table.round;
-  return 0;
+  return tableKindHooks(table.kind)?.progress?.(table as never) ?? 0;
 }
 
 export function seatRuleText(game: GameDef): string {
@@ -60,13 +59,13 @@ export function tableGuideLines(game: GameDef): [string, string] {
 
 export function renderTableControls(game: GameDef, table: TableState) {
   const started = table.started === true;
-  const track = table.kind === "track";
+  const kind = tableKindHooks(table.kind);
   return (
     <>
       {buttonStack([
         controlButton(started ? "重開一局" : "開局", "table-start", { primary: true }),
-        controlButton(track ? "電腦/快速行動" : "代打一步", "table-auto", { disabled: !started }),
-        controlButton("擲骰", "table-roll", { disabled: !(started && track) }),
+        controlButton(kind?.autoLabel ?? "代打一步", "table-auto", { disabled: !started }),
+        controlButton("擲骰", "table-roll", { disabled: !(started && kind?.rolls === true) }),
         controlButton("結束回合", "table-pass", { disabled: !started }),
       ])}
       {statusCard(table.message || `${game.name} 準備開桌`)}

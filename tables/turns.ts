@@ -5,13 +5,13 @@ import { app } from "../core/state.ts";
 import { isTableGame } from "../core/catalogue.ts";
 import { tableKindHooks } from "./kinds.ts";
 import { createTableState, ensureTableState, tableHasWinner, tableSeatsAtPlay } from "./state.ts";
-import type { TableState } from "./types.ts";
+import type { TableState, TableStateBase } from "./types.ts";
 
 /**
  * Passes the turn to the next seat that satisfies `condition` (every seat by default), trying the
  * current seat last. When no seat qualifies nothing changes, not even the message.
  */
-export function advanceTableTurn(table: TableState, condition: (seat: number) => boolean = () => true): boolean {
+export function advanceTableTurn(table: TableStateBase, condition: (seat: number) => boolean = () => true): boolean {
   const seats = Math.max(1, table.seats);
   for (let step = 1; step <= seats; step += 1) {
     const candidate = (table.currentSeat + step) % seats;
@@ -25,7 +25,7 @@ export function advanceTableTurn(table: TableState, condition: (seat: number) =>
 }
 
 /** The card games' condition: the seat still holds cards. */
-export function seatHoldsCards(table: TableState): (seat: number) => boolean {
+export function seatHoldsCards(table: TableStateBase): (seat: number) => boolean {
   return (seat) => (table.hands[seat]?.length ?? 0) > 0;
 }
 
@@ -58,16 +58,15 @@ export function tableAutoAction(): boolean {
 }
 
 /**
- * "結束回合" for the seat to move. A card table passes through its kind (a refused pass leaves its
- * reason in `message`); a kind with its own pass uses it; every other table moves to the next seat.
+ * "結束回合" for the seat to move, through its kind (a refused pass leaves its reason in `message`).
+ * A kind without a pass does nothing.
  */
 export function passTableTurn(): boolean {
   const table = ensureTableState();
   if (!table || !table.started) return false;
   const pass = tableKindHooks(table.kind)?.pass;
-  if (pass) pass(table);
-  else if (table.kind === "cards") return false;
-  else advanceTableTurn(table);
+  if (!pass) return false;
+  pass(table);
   renderAndMaybeSync();
   return true;
 }

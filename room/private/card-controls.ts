@@ -2,7 +2,8 @@
 // action buttons are enabled. Queries on a received record; the record itself is never changed.
 import { big2ComboLabel, big2PlayToBeat, evaluateBig2Combo, isLegalBig2Play } from "../../tables/cards/big2.ts";
 import { legalCardIndexes } from "../../tables/cards/play.ts";
-import type { Card, TableState } from "../../tables/types.ts";
+import type { Card } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 
 /** The one move text the phone's action buttons send. */
 export const PASS_MOVE = "過牌";
@@ -28,7 +29,7 @@ export interface PrivateCardSeat {
 }
 
 interface SeatContext {
-  table: TableState;
+  table: CardTableState;
   seat: number;
   isTurn: boolean;
   selection: number[];
@@ -69,12 +70,12 @@ const ACTION_BUTTONS: Readonly<Record<string, (context: SeatContext) => PrivateA
 /** Games whose cards are never played one by one from the hand. */
 const HAND_ONLY_GAMES: readonly string[] = ["texas", "poker"];
 
-export function isPrivateTurn(table: TableState, seat: number): boolean {
+export function isPrivateTurn(table: CardTableState, seat: number): boolean {
   return table.started === true && table.currentSeat === seat;
 }
 
 /** Everything the card hand screen shows for `seat`, from the received record. */
-export function privateCardSeat(table: TableState, seat: number, selection: readonly number[]): PrivateCardSeat {
+export function privateCardSeat(table: CardTableState, seat: number, selection: readonly number[]): PrivateCardSeat {
   const hand = Array.isArray(table.hands[seat]) ? (table.hands[seat] as Card[]) : [];
   const isTurn = isPrivateTurn(table, seat);
   const big2 = table.gameId === "big2";

@@ -9,7 +9,8 @@ import { sortHandForGame } from "../../tables/cards.ts";
 import { cleanHandIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "../../tables/cards/play.ts";
 import { advanceTexasAction, settlePokerShowdown } from "../../tables/cards/poker.ts";
 import { normalizeTableState } from "../../tables/state.ts";
-import type { Card, TableState } from "../../tables/types.ts";
+import type { Card } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 import { PASS_MOVE } from "./card-controls.ts";
 import { canStartPrivateMove, savePrivateMutation } from "./mutation.ts";
 import { receivedTable, routeHand } from "./seat.ts";
@@ -18,7 +19,7 @@ import { receivedTable, routeHand } from "./seat.ts";
  * The game refuses a move out of turn without a text; the phone names the reason, so that what
  * reaches every device says why nothing happened.
  */
-export function outOfTurnText(table: TableState, seat: number): string {
+export function outOfTurnText(table: CardTableState, seat: number): string {
   return `還沒輪到${seatNameForGame(table.gameId, seat)}，現在是${seatNameForGame(table.gameId, table.currentSeat)}行動`;
 }
 
@@ -50,10 +51,10 @@ export function togglePrivateCard(index: number): void {
  * Repairs the route game's card record in the copy, runs `act` for the route's seat and puts the
  * record back. A refusal without a text from a seat out of turn gets the phone's text.
  */
-function actOnCardTable(state: PlainRecord, act: (table: TableState, seat: number) => boolean): void {
+function actOnCardTable(state: PlainRecord, act: (table: CardTableState, seat: number) => boolean): void {
   const game = privateRoute.game;
   const tables = isRecord(state.tables) ? state.tables : (state.tables = {});
-  const table = normalizeTableState(game, tables[game]) as TableState | undefined;
+  const table = normalizeTableState(game, tables[game]) as CardTableState | undefined;
   if (!isRecord(table) || table.kind !== "cards") return;
   const seat = privateRoute.seat;
   const before = table.message;
@@ -81,7 +82,7 @@ export async function privatePlayBig2Group(): Promise<boolean> {
 }
 
 /** The game's action for the seat: Texas "過牌", the five-card draw showdown, or a pass. */
-const TABLE_ACTS: Readonly<Record<string, (table: TableState, seat: number, move: string) => boolean>> = {
+const TABLE_ACTS: Readonly<Record<string, (table: CardTableState, seat: number, move: string) => boolean>> = {
   texas: (table, seat, move) => advanceTexasAction(table, seat, move),
   // Whichever seat asks, the showdown compares the hands as dealt.
   poker: (table) => settlePokerShowdown(table),

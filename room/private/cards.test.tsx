@@ -5,7 +5,7 @@ import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
 import { clickAction } from "../../core/testing.ts";
 import { card, cards, tableWith, texts } from "../../tables/cards/fixtures.ts";
-import type { TableState } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 import { privateTableAct, togglePrivateCard } from "./card-moves.ts";
 import { buttons, drawnFaces, handButtons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
 
@@ -14,7 +14,7 @@ afterEach(restoreClock);
 type Loose = Record<string, any>;
 
 /** A phone of `seat` at a card table of `game`, with the Big Two selection `selection`. */
-async function seatAt(game: string, table: TableState, seat: number, selection: number[] = []) {
+async function seatAt(game: string, table: CardTableState, seat: number, selection: number[] = []) {
   const room = await openSeat(seatRoute(game, seat), roomState(game, { tables: { [game]: table } }));
   if (selection.length > 0) {
     runtime.private.selectedCards = selection;
@@ -24,7 +24,7 @@ async function seatAt(game: string, table: TableState, seat: number, selection: 
 }
 
 const writtenTable = (room: Awaited<ReturnType<typeof openSeat>>, game: string, at = -1) =>
-  (room.posts().at(at)?.body?.state as Loose).tables[game] as TableState;
+  (room.posts().at(at)?.body?.state as Loose).tables[game] as CardTableState;
 
 // P1 holds 3♣ on the opening turn of Big Two.
 const big2Opening = () => tableWith("big2", ["3♣ 3♦ 4♦ 5♠ 6♣ 7♥ 9♠", "8♥", "9♥", "10♥"]);

@@ -8,7 +8,8 @@ import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
 import { cardMarkup } from "../../tables/card-face.tsx";
 import { cardSequenceValue, isRedSuit, sevensSuits } from "../../tables/cards.ts";
 import { renderSevensBoard } from "../../tables/cards/view.tsx";
-import type { Card, TableState } from "../../tables/types.ts";
+import type { Card } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 import { privateCardSeat, type PrivateActionButton, type PrivateCardSeat } from "./card-controls.ts";
 import { privateEmptyState } from "./empty.tsx";
 import { renderSeatHead } from "./head.tsx";
@@ -76,7 +77,7 @@ export function renderPrivateSevensHand(hand: readonly Card[], isTurn: boolean, 
   );
 }
 
-function renderHand(table: TableState, seat: PrivateCardSeat): ComponentChildren {
+function renderHand(table: CardTableState, seat: PrivateCardSeat): ComponentChildren {
   if (table.gameId === "sevens") return renderPrivateSevensHand(seat.hand, seat.isTurn, seat.legal);
   if (seat.hand.length === 0) return <p class="pv-hand-empty">{EMPTY_HAND}</p>;
   return (
@@ -86,7 +87,7 @@ function renderHand(table: TableState, seat: PrivateCardSeat): ComponentChildren
   );
 }
 
-function publicCards(table: TableState): ComponentChildren {
+function publicCards(table: CardTableState): ComponentChildren {
   if (table.gameId === "sevens") return renderSevensBoard(table);
   if (table.gameId === "texas") {
     const community = Array.isArray(table.communityCards) ? table.communityCards : [];
@@ -100,7 +101,7 @@ function publicCards(table: TableState): ComponentChildren {
   return <div class="pv-public-row">{pile.map((card) => cardMarkup(card, false, { small: true }))}</div>;
 }
 
-function renderPublicZone(table: TableState) {
+function renderPublicZone(table: CardTableState) {
   const label = table.gameId === "texas" ? "公共牌" : "公開牌";
   const cards = publicCards(table);
   return (
@@ -125,19 +126,19 @@ function actionButton(button: PrivateActionButton) {
   );
 }
 
-function turnText(table: TableState, isTurn: boolean): string {
+function turnText(table: CardTableState, isTurn: boolean): string {
   if (isTurn) return "輪到你";
   return table.started ? `${seatNameForGame(table.gameId, table.currentSeat)}行動` : WAITING_FOR_DEAL;
 }
 
 /** The table's line, unless it only repeats whose turn it is, which the strip already says. */
-function showsMessage(table: TableState): boolean {
+function showsMessage(table: CardTableState): boolean {
   if (!table.message) return false;
   return !(table.started && table.message === `${seatNameForGame(table.gameId, table.currentSeat)}行動`);
 }
 
 /** The card hand screen of the route's seat. */
-export function renderPrivateCardHand(game: GameDef, table: TableState) {
+export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
   const seatIndex = privateRoute.seat;
   const seatName = seatNameForGame(game.id, seatIndex);
   // A route seat the table does not have would otherwise be shown some other seat's hand.

@@ -4,7 +4,7 @@ import { hooks } from "../../core/hooks.ts";
 import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
-import type { TableState } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 import { MOVE_SENT, savePrivateMutation } from "./mutation.ts";
 import { openSeat, restoreClock, roomState, seatRoute } from "./testing.ts";
 
@@ -45,16 +45,16 @@ describe("the move protocol", () => {
     expect(runtime.private.room).toEqual(room.record);
     expect(runtime.private.version).toBe(2);
     expect(runtime.private.status).toBe(MOVE_SENT);
-    expect((app.tables.sevens as TableState).message).toBe("changed");
+    expect((app.tables.sevens as CardTableState).message).toBe("changed");
     expect(draw).toHaveBeenCalledTimes(1);
     expect(runtime.private.mutating).toBe(false);
     draw.mockRestore();
 
     // The next poll brings the version the phone wrote: nothing is applied again.
-    (app.tables.sevens as TableState).message = "這台手機上的改動";
+    (app.tables.sevens as CardTableState).message = "這台手機上的改動";
     await vi.advanceTimersByTimeAsync(1_000);
     expect(room.gets()).toHaveLength(2);
-    expect((app.tables.sevens as TableState).message).toBe("這台手機上的改動");
+    expect((app.tables.sevens as CardTableState).message).toBe("這台手機上的改動");
     expect(runtime.private.status).toMatch(/^已同步 /);
   });
 
@@ -85,7 +85,7 @@ describe("the move protocol", () => {
     expect(runtime.private.status).toBe("同步失敗：HTTP 500");
     expect(runtime.private.room).toBe(kept);
     expect(runtime.private.version).toBe(1);
-    expect((app.tables.sevens as TableState).message).toBe("P1行動");
+    expect((app.tables.sevens as CardTableState).message).toBe("P1行動");
     expect(document.querySelector(".pv-status")?.textContent).toBe("同步失敗：HTTP 500");
     room.failWith = null;
     expect(await savePrivateMutation(setMessage("changed"), "private-action")).toBe(true);

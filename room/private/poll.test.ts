@@ -5,7 +5,7 @@ import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
 import { clickAction } from "../../core/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
-import type { TableState } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 import { loadPrivateRoom, ROOM_NOT_WRITTEN, syncedStatus } from "./poll.ts";
 import { openSeat, restoreClock, roomState, seatRoute, surfaceText } from "./testing.ts";
 
@@ -19,7 +19,7 @@ afterAll(() => {
 afterEach(restoreClock);
 
 const big2State = (message: string) => roomState("big2", { tables: { big2: tableWith("big2", ["3♣ 4♦", "5♠", "6♥", "7♣"], { message }) } });
-const shownTable = () => app.tables.big2 as TableState;
+const shownTable = () => app.tables.big2 as CardTableState;
 
 describe("polling the room", () => {
   it("reads at once, then once a second, with no-store", async () => {

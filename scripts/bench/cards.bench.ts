@@ -5,13 +5,13 @@ import { chooseBig2Indexes } from "../../tables/cards/ai.ts";
 import { evaluateBig2Combo } from "../../tables/cards/big2.ts";
 import { bestPokerScore } from "../../tables/cards/poker.ts";
 import { createCardTableState } from "../../tables/cards/record.ts";
-import type { TableState } from "../../tables/types.ts";
+import type { CardTableState } from "../../tables/cards/types.ts";
 import { measure, report } from "./stats.ts";
 
 setRandomSource(seededRandom(2024));
 const deals = Array.from({ length: 64 }, () => createCardTableState("big2", 4, true));
 let next = 0;
-const nextDeal = (): TableState => deals[next++ % deals.length] as TableState;
+const nextDeal = (): CardTableState => deals[next++ % deals.length] as CardTableState;
 
 report("big2 opening lead, 13 cards (1,664 candidates)", measure(2000, nextDeal, (table) => chooseBig2Indexes(table, table.currentSeat)));
 
@@ -44,7 +44,7 @@ const texas = Array.from({ length: 64 }, () => createCardTableState("texas", 2, 
 report(
   "bestPokerScore of seven cards (21 hands)",
   measure(20000, () => {
-    const table = texas[next++ % texas.length] as TableState;
+    const table = texas[next++ % texas.length] as CardTableState;
     return [...(table.hands[0] ?? []), ...table.communityCards];
   }, (seven) => bestPokerScore(seven)),
 );

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { TableState } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { big2CandidateIndexes, chooseBig2Indexes, chooseCardIndex, combinations } from "./ai.ts";
 import { evaluateBig2Combo } from "./big2.ts";
 import { card, cards, tableWith, texts } from "./fixtures.ts";
 
-const pick = (table: TableState, seat: number) => texts(chooseBig2Indexes(table, seat).map((at) => table.hands[seat]?.[at] ?? card("?")));
+const pick = (table: CardTableState, seat: number) => texts(chooseBig2Indexes(table, seat).map((at) => table.hands[seat]?.[at] ?? card("?")));
 
 describe("combinations and Big Two candidates", () => {
   it("lists choices in ascending lexicographic order of positions", () => {
@@ -37,7 +37,7 @@ describe("chooseCardIndex", () => {
     ["landlord", ["3♣", "9♥ A♣ 2♦", "4♣"], { lastPlay: { seat: 0, card: card("10♠") }, currentSeat: 1 }, 1, "A♣"], // climbing order: A below 2
     ["landlord", ["3♣", "9♥ J♣ 2♦ 小王★", "4♣"], { lastPlay: { seat: 0, card: card("大王★") }, currentSeat: 1 }, 1, ""],
   ] as const)("%s: %j → %s", (gameId, hands, fields, seat, expected) => {
-    const table = tableWith(gameId, hands, fields as Partial<TableState>);
+    const table = tableWith(gameId, hands, fields as Partial<CardTableState>);
     const before = table.message;
     const at = chooseCardIndex(table, seat);
     expect(at >= 0 ? texts([table.hands[seat]?.[at] ?? card("?")]) : "").toBe(expected);

@@ -1,7 +1,8 @@
 // The computer's choices at a card table. Deterministic for a given record: the lowest legal card, or
 // the weakest Big Two combination that is allowed.
 import { cardPower, climbingCardPower, compareSingleCards } from "../cards.ts";
-import type { Big2Combo, Card, TableState } from "../types.ts";
+import type { Card } from "../types.ts";
+import type { Big2Combo, CardTableState } from "./types.ts";
 import { big2PlayToBeat, compareBig2Combos, evaluateBig2Combo, isLegalBig2Play } from "./big2.ts";
 import { combinations } from "./combinations.ts";
 import { legalCardIndexes } from "./play.ts";
@@ -9,7 +10,7 @@ import { legalCardIndexes } from "./play.ts";
 export { combinations };
 
 /** The hand position of the card to play, or −1 when no card may be played. */
-export function chooseCardIndex(table: TableState, seat: number): number {
+export function chooseCardIndex(table: CardTableState, seat: number): number {
   const legal = legalCardIndexes(table, seat);
   if (legal.length === 0) return -1;
   const hand = table.hands[seat] ?? [];
@@ -88,12 +89,12 @@ function chooseBig2Lead(hand: readonly Card[], legal: readonly Judged[]): Judged
 }
 
 /** The hand positions of the group to play, or an empty list when the seat passes. */
-export function chooseBig2Indexes(table: TableState, seat: number): number[] {
+export function chooseBig2Indexes(table: CardTableState, seat: number): number[] {
   const hand = (table.hands[seat] ?? []).filter((card): card is Card => !!card);
   if (hand.length !== (table.hands[seat] ?? []).length) return [];
   const toBeat = big2PlayToBeat(table, seat);
   // Judged on a copy, so the refusals of the candidates never reach the table's status line.
-  const probe: TableState = { ...table };
+  const probe: CardTableState = { ...table };
   const legal: Judged[] = [];
   for (const indexes of big2CandidateIndexes(hand, toBeat ? toBeat.cards.length || toBeat.combo.length : undefined)) {
     const cards = indexes.map((at) => hand[at] as Card);

@@ -2,7 +2,8 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { seededRandom, setRandomSource } from "../../core/random.ts";
 import { cardText } from "../cards.ts";
-import type { Card, TableState } from "../types.ts";
+import type { Card } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { cardAutoAction } from "./auto.ts";
 import { createCardTableState } from "./record.ts";
 
@@ -24,7 +25,7 @@ const FINAL_MESSAGE: Record<string, RegExp> = {
  * red point's pile and captures hold the rest (a capture is logged by the card played, and names the
  * card it took).
  */
-function expectEveryCardAccountedFor(table: TableState): void {
+function expectEveryCardAccountedFor(table: CardTableState): void {
   const placed = [
     ...table.hands.flat(),
     ...(table.deck ?? []),

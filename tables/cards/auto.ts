@@ -1,11 +1,11 @@
 // The automatic step of a card table: what "代打一步" and a computer seat do for the current seat.
-import type { TableState } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { chooseBig2Indexes, chooseCardIndex } from "./ai.ts";
 import { passCardTurn, playCardFromTable, playCardsFromTable } from "./play.ts";
 import { advanceTexasAction, settlePokerShowdown } from "./poker.ts";
 
 /** One step for the current seat; true when the record changed beyond its message. */
-export function cardAutoAction(table: TableState): boolean {
+export function cardAutoAction(table: CardTableState): boolean {
   const seat = table.currentSeat;
   switch (table.gameId) {
     case "texas":

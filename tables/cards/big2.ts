@@ -1,7 +1,8 @@
 // Big Two combinations: what a group of cards forms, how two groups compare, and whether a seat may
 // play a group now. Pure functions of cards and the record; only `isLegalBig2Play` writes `message`.
 import { cardText, climbingCardPower, climbingRankPower, isCard, suitOrder } from "../cards.ts";
-import { RANKS, type Big2Combo, type Card, type LastPlay, type TableState } from "../types.ts";
+import { RANKS, type Card } from "../types.ts";
+import type { Big2Combo, CardTableState, LastPlay } from "./types.ts";
 
 interface ComboKind {
   label: string; // the name players see
@@ -186,13 +187,13 @@ export function holdsClubThree(cards: readonly Card[]): boolean {
 }
 
 /** The play another seat made that `seat` must beat now, if any. */
-export function big2PlayToBeat(table: TableState, seat: number): Big2PlayToBeat | undefined {
+export function big2PlayToBeat(table: CardTableState, seat: number): Big2PlayToBeat | undefined {
   const last = normalizeBig2LastPlay(table.lastPlay);
   return last && last.seat !== seat ? last : undefined;
 }
 
 /** Whether `seat` may play the group now; writes the refusal into `message` when not. */
-export function isLegalBig2Play(table: TableState, seat: number, cards: readonly Card[]): boolean {
+export function isLegalBig2Play(table: CardTableState, seat: number, cards: readonly Card[]): boolean {
   const group = evaluateBig2Combo(cards);
   if (!group) {
     table.message = BIG2_INVALID_GROUP;

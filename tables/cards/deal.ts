@@ -2,15 +2,16 @@
 import { shuffle } from "../../core/random.ts";
 import { seatNameForGame } from "../../core/seats.ts";
 import { deckForGame, sevensSuits, sortHandForGame } from "../cards.ts";
-import type { Card, SevensLane, TableState } from "../types.ts";
+import type { Card } from "../types.ts";
+import type { CardTableState, SevensLane } from "./types.ts";
 
 /** One card from the end of the deck, or undefined once it is empty. */
-function draw(table: TableState): Card | undefined {
+function draw(table: CardTableState): Card | undefined {
   return table.deck?.pop();
 }
 
 /** `count` rounds of one card from the end of the deck to each seat in seat order. */
-export function dealFixedCards(table: TableState, count: number): void {
+export function dealFixedCards(table: CardTableState, count: number): void {
   for (let round = 0; round < count; round += 1) {
     for (let seat = 0; seat < table.seats; seat += 1) {
       const card = draw(table);
@@ -20,7 +21,7 @@ export function dealFixedCards(table: TableState, count: number): void {
 }
 
 /** The lowest seat holding that card, or seat 0 when nobody does. */
-export function firstSeatWithCard(table: TableState, rank: string, suit: string): number {
+export function firstSeatWithCard(table: CardTableState, rank: string, suit: string): number {
   const at = table.hands.findIndex((hand) => Array.isArray(hand) && hand.some((card) => card?.rank === rank && card?.suit === suit));
   return at < 0 ? 0 : at;
 }
@@ -29,12 +30,12 @@ export function emptySevensBoard(): Record<string, SevensLane> {
   return Object.fromEntries(sevensSuits.map((suit) => [suit, { low: null, high: null }]));
 }
 
-function dealWholeDeck(table: TableState): void {
+function dealWholeDeck(table: CardTableState): void {
   if (table.seats < 1) return;
   while ((table.deck?.length ?? 0) > 0) dealFixedCards(table, 1);
 }
 
-function takeFromDeck(table: TableState, count: number): Card[] {
+function takeFromDeck(table: CardTableState, count: number): Card[] {
   const taken: Card[] = [];
   for (let i = 0; i < count; i += 1) {
     const card = draw(table);
@@ -44,7 +45,7 @@ function takeFromDeck(table: TableState, count: number): Card[] {
 }
 
 /** What each game deals once the deck is shuffled; every card comes from the end of the deck. */
-const DEALS: Readonly<Record<string, (table: TableState) => void>> = {
+const DEALS: Readonly<Record<string, (table: CardTableState) => void>> = {
   big2: dealWholeDeck,
   sevens: dealWholeDeck,
   bridge: dealWholeDeck,
@@ -67,7 +68,7 @@ const DEALS: Readonly<Record<string, (table: TableState) => void>> = {
 };
 
 /** Deals a new hand into the record. */
-export function dealCardTable(table: TableState): void {
+export function dealCardTable(table: CardTableState): void {
   const seats = Math.max(1, table.seats);
   const dealer = ((table.dealer ?? 0) % seats + seats) % seats;
   table.started = true;

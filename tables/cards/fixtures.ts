@@ -1,5 +1,6 @@
 // Literal cards and tables for the card tests: "10♥" is a card, "3♣ 3♦ 9♠" a hand.
-import type { Card, TableState } from "../types.ts";
+import type { Card } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { createCardTableState } from "./record.ts";
 
 export function card(text: string): Card {
@@ -18,7 +19,7 @@ export function texts(list: readonly Card[]): string {
 }
 
 /** A started card table with the given hands (one text per seat) and fields. */
-export function tableWith(gameId: string, hands: readonly string[], fields: Partial<TableState> = {}): TableState {
+export function tableWith(gameId: string, hands: readonly string[], fields: Partial<CardTableState> = {}): CardTableState {
   const table = createCardTableState(gameId, hands.length, false);
   table.started = true;
   table.phase = gameId === "texas" ? "preflop" : "play";

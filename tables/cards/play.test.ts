@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import type { TableState } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { evaluateBig2Combo } from "./big2.ts";
 import { card, cards, tableWith, texts } from "./fixtures.ts";
 import { isLegalCardPlay, isLegalSevensCard, legalCardIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "./play.ts";
 
-const actions = (table: TableState) => table.played.map((entry) => entry.action);
+const actions = (table: CardTableState) => table.played.map((entry) => entry.action);
 
 describe("refusals every game shares", () => {
   it.each([
-    ["not started", (t: TableState) => (t.started = false), 0, [0]],
+    ["not started", (t: CardTableState) => (t.started = false), 0, [0]],
     ["out of turn", () => {}, 1, [0]],
     ["outside the hand", () => {}, 0, [7, -1, 1.5]],
     ["no position", () => {}, 0, []],

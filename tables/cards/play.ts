@@ -3,7 +3,8 @@
 import { seatNameForGame } from "../../core/seats.ts";
 import { cardPower, cardSequenceValue, cardText, compareSingleCards, redPointValue, sortHandForGame } from "../cards.ts";
 import { advanceTableTurn, seatHoldsCards } from "../turns.ts";
-import type { Card, TableState } from "../types.ts";
+import type { Card } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { big2PlayToBeat, evaluateBig2Combo, isLegalBig2Play } from "./big2.ts";
 import { advanceTexasAction, settlePokerShowdown } from "./poker.ts";
 
@@ -18,19 +19,19 @@ export const TEXAS_PLAY_REFUSAL = "德州撲克不逐張出牌，請按過牌 / 
 /** The games whose hand ends as soon as one seat has played out. */
 const FIRST_OUT_WINS: readonly string[] = ["big2", "landlord", "sevens"];
 
-function seatName(table: TableState, seat: number): string {
+function seatName(table: CardTableState, seat: number): string {
   return seatNameForGame(table.gameId, seat);
 }
 
-function addScore(table: TableState, seat: number, points: number): void {
+function addScore(table: CardTableState, seat: number, points: number): void {
   table.scores[seat] = (table.scores[seat] ?? 0) + points;
 }
 
-function passTurnToHolder(table: TableState): void {
+function passTurnToHolder(table: CardTableState): void {
   advanceTableTurn(table, seatHoldsCards(table));
 }
 
-function canAct(table: TableState, seat: number): boolean {
+function canAct(table: CardTableState, seat: number): boolean {
   return table.started === true && table.kind === "cards" && seat === table.currentSeat;
 }
 
@@ -48,14 +49,14 @@ export function cleanHandIndexes(indexes: unknown, handSize: number): number[] {
 // ── sevens ──────────────────────────────────────────────────────────────────
 
 /** A 7 opens its empty lane; otherwise the card must sit just below or above an open lane. */
-export function isLegalSevensCard(table: TableState, card: Card): boolean {
+export function isLegalSevensCard(table: CardTableState, card: Card): boolean {
   const value = cardSequenceValue(card);
   const lane = table.sevensBoard?.[card?.suit];
   if (!lane || lane.low === null || lane.high === null) return value === 7;
   return value !== 0 && (value === lane.low - 1 || value === lane.high + 1);
 }
 
-export function playSevensCard(table: TableState, seat: number, card: Card): void {
+export function playSevensCard(table: CardTableState, seat: number, card: Card): void {
   const value = cardSequenceValue(card);
   const board = (table.sevensBoard ??= {});
   const lane = board[card.suit];
@@ -69,7 +70,7 @@ export function playSevensCard(table: TableState, seat: number, card: Card): voi
 // ── bridge ──────────────────────────────────────────────────────────────────
 
 /** Bridge follows suit: no trumps and no bidding, the highest card of the led suit takes the trick. */
-export function playBridgeCard(table: TableState, seat: number, card: Card): void {
+export function playBridgeCard(table: CardTableState, seat: number, card: Card): void {
   if (table.trickCards.length === 0) table.leadSuit = card.suit;
   table.trickCards.push({ seat, card });
   table.publicCards = table.trickCards.map((entry) => entry.card);
@@ -97,7 +98,7 @@ export function playBridgeCard(table: TableState, seat: number, card: Card): voi
 // ── red point ───────────────────────────────────────────────────────────────
 
 /** Captures the first pile card of the same rank, or lays the card on the pile; then draws. */
-export function playRedPointCard(table: TableState, seat: number, card: Card): void {
+export function playRedPointCard(table: CardTableState, seat: number, card: Card): void {
   const at = table.publicCards.findIndex((pile) => pile?.rank === card.rank);
   if (at >= 0) {
     const [captured] = table.publicCards.splice(at, 1) as [Card];
@@ -118,13 +119,13 @@ export function playRedPointCard(table: TableState, seat: number, card: Card): v
 // ── fight-the-landlord ──────────────────────────────────────────────────────
 
 /** The card another seat played that `seat` must beat, if any. */
-export function landlordCardToBeat(table: TableState, seat: number): Card | undefined {
+export function landlordCardToBeat(table: CardTableState, seat: number): Card | undefined {
   const last = table.lastPlay;
   if (!last || last.seat === seat) return undefined;
   return last.card ?? last.cards?.[0] ?? undefined;
 }
 
-function playLandlordCard(table: TableState, seat: number, card: Card): void {
+function playLandlordCard(table: CardTableState, seat: number, card: Card): void {
   table.publicCards = [card];
   table.played.push({ seat, card, action: "出牌" });
   addScore(table, seat, 1);
@@ -135,7 +136,7 @@ function playLandlordCard(table: TableState, seat: number, card: Card): void {
 // ── legality ────────────────────────────────────────────────────────────────
 
 /** Whether `seat` may play this one card now; writes the refusal into `message` when not. */
-export function isLegalCardPlay(table: TableState, seat: number, card: Card): boolean {
+export function isLegalCardPlay(table: CardTableState, seat: number, card: Card): boolean {
   switch (table.gameId) {
     case "big2":
       return isLegalBig2Play(table, seat, [card]);
@@ -162,17 +163,17 @@ export function isLegalCardPlay(table: TableState, seat: number, card: Card): bo
 }
 
 /** The hand positions that may be played now; Big Two judges groups, so every position counts there. */
-export function legalCardIndexes(table: TableState, seat: number): number[] {
+export function legalCardIndexes(table: CardTableState, seat: number): number[] {
   const hand = table.hands[seat] ?? [];
   if (table.gameId === "big2") return hand.map((_, index) => index);
   // A shallow copy takes the refusal texts, so asking never changes what the table shows.
-  const probe: TableState = { ...table };
+  const probe: CardTableState = { ...table };
   return hand.flatMap((card, index) => (isLegalCardPlay(probe, seat, card) ? [index] : []));
 }
 
 // ── playing ─────────────────────────────────────────────────────────────────
 
-function playBig2Group(table: TableState, seat: number, positions: number[]): boolean {
+function playBig2Group(table: CardTableState, seat: number, positions: number[]): boolean {
   const hand = table.hands[seat] as Card[];
   const cards = positions.map((at) => hand[at] as Card);
   if (!isLegalBig2Play(table, seat, cards)) return false;
@@ -187,14 +188,14 @@ function playBig2Group(table: TableState, seat: number, positions: number[]): bo
   return true;
 }
 
-const SINGLE_CARD_PLAYS: Readonly<Record<string, (table: TableState, seat: number, card: Card) => void>> = {
+const SINGLE_CARD_PLAYS: Readonly<Record<string, (table: CardTableState, seat: number, card: Card) => void>> = {
   sevens: playSevensCard,
   bridge: playBridgeCard,
   redpoint: playRedPointCard,
   landlord: playLandlordCard,
 };
 
-function playSingleCard(table: TableState, seat: number, positions: number[]): boolean {
+function playSingleCard(table: CardTableState, seat: number, positions: number[]): boolean {
   if (positions.length !== 1) return false;
   const at = positions[0] as number;
   const hand = table.hands[seat] as Card[];
@@ -210,7 +211,7 @@ function playSingleCard(table: TableState, seat: number, positions: number[]): b
   return true;
 }
 
-function endHandOrPassTurn(table: TableState, seat: number): void {
+function endHandOrPassTurn(table: CardTableState, seat: number): void {
   if (FIRST_OUT_WINS.includes(table.gameId) && (table.hands[seat]?.length ?? 0) === 0) {
     table.started = false;
     addScore(table, seat, 5);
@@ -230,7 +231,7 @@ function endHandOrPassTurn(table: TableState, seat: number): void {
 }
 
 /** Plays the cards at `indexes` (one position or a list) from the seat's hand. */
-export function playCardsFromTable(table: TableState, seat: number, indexes: number | readonly number[]): boolean {
+export function playCardsFromTable(table: CardTableState, seat: number, indexes: number | readonly number[]): boolean {
   if (!canAct(table, seat)) return false;
   const hand = table.hands[seat];
   if (!Array.isArray(hand)) return false;
@@ -246,20 +247,20 @@ export function playCardsFromTable(table: TableState, seat: number, indexes: num
   return true;
 }
 
-export function playCardFromTable(table: TableState, seat: number, index: number): boolean {
+export function playCardFromTable(table: CardTableState, seat: number, index: number): boolean {
   return playCardsFromTable(table, seat, [index]);
 }
 
 // ── passing ─────────────────────────────────────────────────────────────────
 
 /** Whether `seat` leads: nobody else's play is waiting to be beaten. */
-function leadsNow(table: TableState, seat: number): boolean {
+function leadsNow(table: CardTableState, seat: number): boolean {
   if (table.gameId === "big2") return !big2PlayToBeat(table, seat);
   return !landlordCardToBeat(table, seat);
 }
 
 /** The pass of the current seat, or the action standing in for it (Texas, five-card draw). */
-export function passCardTurn(table: TableState, seat: number): boolean {
+export function passCardTurn(table: CardTableState, seat: number): boolean {
   if (!canAct(table, seat)) return false;
   switch (table.gameId) {
     case "texas":

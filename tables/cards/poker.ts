@@ -3,7 +3,8 @@
 import { seatNameForGame } from "../../core/seats.ts";
 import { cardPower, isCard } from "../cards.ts";
 import { advanceTableTurn } from "../turns.ts";
-import type { Card, TableState } from "../types.ts";
+import type { Card } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { combinations } from "./combinations.ts";
 
 /** The category first, then its tie-break values: [2, 13, 9, 4] is two pairs, kings and nines, a 4. */
@@ -72,23 +73,23 @@ export function bestPokerScore(group: readonly (Card | null | undefined)[]): Pok
 }
 
 /** Seats ordered best hand first; the stable sort keeps the lower seat first on an exact tie. */
-function seatsBestFirst(table: TableState, handOf: (seat: number) => Card[]): number[] {
+function seatsBestFirst(table: CardTableState, handOf: (seat: number) => Card[]): number[] {
   const scored = Array.from({ length: table.seats }, (_, seat) => ({ seat, score: bestPokerScore(handOf(seat)) }));
   scored.sort((a, b) => comparePokerScore(b.score, a.score));
   return scored.map((entry) => entry.seat);
 }
 
-export function bestTexasSeat(table: TableState): number {
+export function bestTexasSeat(table: CardTableState): number {
   const community = Array.isArray(table.communityCards) ? table.communityCards : [];
   return seatsBestFirst(table, (seat) => [...(table.hands[seat] ?? []), ...community])[0] ?? 0;
 }
 
-function addPoint(table: TableState, seat: number): void {
+function addPoint(table: CardTableState, seat: number): void {
   table.scores[seat] = (table.scores[seat] ?? 0) + 1;
 }
 
 /** One action of `seat` in the current street; the last action of a street turns the next cards. */
-export function advanceTexasAction(table: TableState, seat: number, action = "過牌"): boolean {
+export function advanceTexasAction(table: CardTableState, seat: number, action = "過牌"): boolean {
   if (!table.started || table.gameId !== "texas" || seat !== table.currentSeat) return false;
   table.played.push({ seat, action });
   table.actionsThisRound = (table.actionsThisRound ?? 0) + 1;
@@ -114,7 +115,7 @@ export function advanceTexasAction(table: TableState, seat: number, action = "�
 }
 
 /** Compares the five-card draw hands as dealt and scores the best one. */
-export function settlePokerShowdown(table: TableState): boolean {
+export function settlePokerShowdown(table: CardTableState): boolean {
   if (!table.started || table.gameId !== "poker") return false;
   const winner = seatsBestFirst(table, (seat) => table.hands[seat] ?? [])[0] ?? 0;
   const hand = pokerScoreLabel(bestPokerScore(table.hands[winner] ?? []));

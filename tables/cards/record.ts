@@ -1,13 +1,18 @@
-// The record of a card table: the fields every card game shares, with their values before a deal.
+// The record of a card table: the fields every card game shares, with their values before a deal,
+// and their repair after a load.
+import { isRecord, type PlainRecord } from "../../core/util.ts";
+import { sevensSuits } from "../cards.ts";
+import { finiteOrNull } from "../repair.ts";
 import type { TableState } from "../types.ts";
 import { dealCardTable } from "./deal.ts";
+import type { CardTableState, SevensLane } from "./types.ts";
 
 export const CARD_TABLE_WAITING_MESSAGE = "按開局發牌";
 
 /** A card table of `seats` seats; dealt at once when `started`. */
-export function createCardTableState(gameId: string, seats: number, started = false): TableState {
+export function createCardTableState(gameId: string, seats: number, started = false): CardTableState {
   const count = Math.max(0, Math.floor(Number(seats) || 0));
-  const table: TableState = {
+  const table: CardTableState = {
     kind: "cards",
     gameId,
     seats: count,
@@ -34,4 +39,30 @@ export function createCardTableState(gameId: string, seats: number, started = fa
   };
   if (started) dealCardTable(table);
   return table;
+}
+
+function normalizeSevensBoard(value: unknown): Record<string, SevensLane> {
+  const stored = isRecord(value) ? value : {};
+  const board: Record<string, SevensLane> = {};
+  for (const suit of sevensSuits) {
+    const lane = isRecord(stored[suit]) ? (stored[suit] as PlainRecord) : {};
+    board[suit] = { low: finiteOrNull(lane.low), high: finiteOrNull(lane.high) };
+  }
+  return board;
+}
+
+/**
+ * Repairs the card fields of a merged record in place: a play to beat that is no record is dropped,
+ * and a fight-the-landlord play of one card also lists it as `cards`.
+ */
+export function normalizeCardFields(table: CardTableState & PlainRecord, _fresh: TableState): void {
+  if (table.lastPlay !== undefined && table.lastPlay !== null && !isRecord(table.lastPlay)) table.lastPlay = null;
+  if (isRecord(table.lastPlay) && isRecord(table.lastPlay.card) && !Array.isArray(table.lastPlay.cards)) {
+    table.lastPlay.cards = [table.lastPlay.card];
+  }
+}
+
+/** The sevens board always has its four lanes, whatever kind the record was stored as. */
+export function normalizeSevensFields(table: TableState & PlainRecord): void {
+  table.sevensBoard = normalizeSevensBoard(table.sevensBoard);
 }

@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { gameDef, type GameDef } from "../../core/catalogue.ts";
 import { app } from "../../core/state.ts";
 import { mountTestPage } from "../../core/testing.ts";
-import type { TableState } from "../types.ts";
+import type { CardTableState } from "./types.ts";
 import { evaluateBig2Combo } from "./big2.ts";
 import { card, cards, tableWith } from "./fixtures.ts";
 import { createCardTableState } from "./record.ts";
 import { cardPlayLabel, renderCardTableSurface } from "./view.tsx";
 
-function show(gameId: string, table: TableState): HTMLElement {
+function show(gameId: string, table: CardTableState): HTMLElement {
   const host = document.createElement("div");
   paint(renderCardTableSurface(gameDef(gameId) as GameDef, table), host);
   return host;

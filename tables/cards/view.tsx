@@ -6,7 +6,7 @@ import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
 import { privateSeatUrl } from "../../core/wizard.tsx";
 import { cardMarkup, cardFaceOf } from "../card-face.tsx";
 import { cardSequenceValue, cardText, sevensRanks, sevensSuits } from "../cards.ts";
-import type { CardPlayRecord, TableState } from "../types.ts";
+import type { CardPlayRecord, CardTableState } from "./types.ts";
 import { big2ComboLabel, normalizeBig2LastPlay } from "./big2.ts";
 
 export const CARD_TABLE_IDLE_LINE = "開局後主桌只保留公開資訊，私人手牌會同步到各座位手機。";
@@ -40,7 +40,7 @@ export function cardPlayLabel(entry: CardPlayRecord): string {
 }
 
 /** One slot of a sevens lane: the face once the lane reaches it, else its rank in small type. */
-export function renderSevensSlot(table: TableState, suit: string, rank: string) {
+export function renderSevensSlot(table: CardTableState, suit: string, rank: string) {
   const lane = table.sevensBoard?.[suit];
   const value = cardSequenceValue({ suit, rank });
   const filled = !!lane && lane.low !== null && lane.high !== null && value >= lane.low && value <= lane.high;
@@ -52,7 +52,7 @@ export function renderSevensSlot(table: TableState, suit: string, rank: string) 
 }
 
 /** The four lanes ♠ ♥ ♦ ♣, thirteen slots each from A to K. */
-export function renderSevensBoard(table: TableState) {
+export function renderSevensBoard(table: CardTableState) {
   return (
     <div class="sevens-board" role="group" aria-label="排七牌面">
       {sevensSuits.map((suit) => (
@@ -81,7 +81,7 @@ function cardRow(faces: ComponentChildren[], label: string, tags: readonly strin
 }
 
 /** A short public line under the cards: who made the play to beat, the suit led, the street. */
-function publicCaption(table: TableState): string {
+function publicCaption(table: CardTableState): string {
   const name = (seat: number) => seatNameForGame(table.gameId, seat);
   switch (table.gameId) {
     case "big2": {
@@ -101,11 +101,11 @@ function publicCaption(table: TableState): string {
   }
 }
 
-function sevensHasCards(table: TableState): boolean {
+function sevensHasCards(table: CardTableState): boolean {
   return Object.values(table.sevensBoard ?? {}).some((lane) => lane && lane.low !== null && lane.high !== null);
 }
 
-function renderPublicCards(table: TableState) {
+function renderPublicCards(table: CardTableState) {
   if (table.gameId === "sevens") return sevensHasCards(table) ? renderSevensBoard(table) : null;
   if (table.gameId === "texas") {
     const community = Array.isArray(table.communityCards) ? table.communityCards : [];
@@ -127,7 +127,7 @@ function renderPublicCards(table: TableState) {
   return cardRow(pile.map((card) => cardMarkup(card)), "公開牌", tags);
 }
 
-function renderPublicZone(table: TableState) {
+function renderPublicZone(table: CardTableState) {
   const label = PUBLIC_ZONE_LABELS[table.gameId] ?? "公開牌區";
   const cards = renderPublicCards(table);
   const caption = cards ? publicCaption(table) : "";
@@ -141,7 +141,7 @@ function renderPublicZone(table: TableState) {
 }
 
 /** One seat: its name, how many cards it holds, a fan of backs, and the private link of a human seat. */
-export function renderCardSeat(game: GameDef, table: TableState, seat: number, human: boolean) {
+export function renderCardSeat(game: GameDef, table: CardTableState, seat: number, human: boolean) {
   const name = seatNameForGame(game.id, seat);
   const count = Array.isArray(table.hands[seat]) ? (table.hands[seat] as unknown[]).length : 0;
   const current = table.started && seat === table.currentSeat;
@@ -176,7 +176,7 @@ export function renderCardSeat(game: GameDef, table: TableState, seat: number, h
   );
 }
 
-function renderCardLog(table: TableState) {
+function renderCardLog(table: CardTableState) {
   const entries = (Array.isArray(table.played) ? table.played : []).slice(-CARD_LOG_LENGTH);
   return (
     <section class="card-log" aria-label="牌局紀錄">
@@ -197,7 +197,7 @@ function renderCardLog(table: TableState) {
 }
 
 /** The game surface of a card table. */
-export function renderCardTableSurface(game: GameDef, table: TableState) {
+export function renderCardTableSurface(game: GameDef, table: CardTableState) {
   const humans = playerCountFor(game);
   const seats = Math.max(0, table.seats);
   return (

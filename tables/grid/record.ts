@@ -1,15 +1,21 @@
-// The grid kind of table (chess, xiangqi, six-player checkers, go): board sizes and the record as
-// built before its first start.
-import { makeMatrix } from "../../core/util.ts";
+// The grid kind of table (chess, xiangqi, six-player checkers, go): board sizes, the record as
+// built before its first start, and its repair.
+import { isRecord, makeMatrix, normalizeMatrix, toNumber, type PlainRecord } from "../../core/util.ts";
 import { baseTableState, tableNotReleasedMessage } from "../base.ts";
-import { registerTableKind } from "../kinds.ts";
-import type { TableState } from "../types.ts";
+import { registerTableGame, registerTableKind } from "../kinds.ts";
+import { listOf, seatOrNull, sizeOf } from "../repair.ts";
 import { renderTableIdleSurface } from "../table-panels.tsx";
+import { advanceTableTurn } from "../turns.ts";
+import type { TableState } from "../types.ts";
+import type { GridPiece, GridTableState } from "./types.ts";
 
 export interface BoardSize {
   rows: number;
   cols: number;
 }
+
+/** The games played on a grid table. */
+export const GRID_GAMES: readonly string[] = ["chess", "xiangqi", "checkers", "go"];
 
 const BOARD_SIZES: Readonly<Record<string, BoardSize>> = {
   xiangqi: { rows: 10, cols: 9 },
@@ -17,12 +23,16 @@ const BOARD_SIZES: Readonly<Record<string, BoardSize>> = {
   go: { rows: 9, cols: 9 },
 };
 const DEFAULT_BOARD: BoardSize = { rows: 8, cols: 8 }; // chess, and any other grid game
+/** No grid board is wider or taller; a stored size beyond it is damage, not a board. */
+const MAX_GRID_SIDE = 32;
 
 export function boardConfig(gameId: string): BoardSize {
   const size = Object.prototype.hasOwnProperty.call(BOARD_SIZES, gameId) ? BOARD_SIZES[gameId] : undefined;
   return { ...(size ?? DEFAULT_BOARD) };
 }
 
+/** The status line of a grid record that has never been started. */
+export const GRID_WAITING_MESSAGE = "按開局擺盤";
 /** What the status band says while no game runs (also after a win: the result shows in the status card). */
 export const GRID_IDLE_LINE = "開局後可直接在主桌操作，固定席位會由電腦補滿。";
 
@@ -30,8 +40,8 @@ export const GRID_IDLE_LINE = "開局後可直接在主桌操作，固定席位�
  * A grid table with an empty board. Setting up the pieces is not built yet, so a record asked for
  * `started` stays unstarted and says so instead of pretending to have a position.
  */
-export function createBoardTableState(gameId: string, seats: number, started = false): TableState {
-  const table = baseTableState("grid", gameId, seats);
+export function createBoardTableState(gameId: string, seats: number, started = false): GridTableState {
+  const table: GridTableState = baseTableState("grid", gameId, seats, GRID_WAITING_MESSAGE);
   const { rows, cols } = boardConfig(gameId);
   table.rows = rows;
   table.cols = cols;
@@ -44,9 +54,27 @@ export function createBoardTableState(gameId: string, seats: number, started = f
   return table;
 }
 
+/** Repairs the grid fields of a merged record in place: the board fits its size, pieces are records. */
+export function normalizeGridFields(table: GridTableState & PlainRecord, fresh: TableState): void {
+  const size = boardConfig(table.gameId);
+  const own = fresh.kind === "grid" ? fresh : undefined;
+  table.rows = sizeOf(table.rows, own?.rows ?? size.rows, MAX_GRID_SIDE);
+  table.cols = sizeOf(table.cols, own?.cols ?? size.cols, MAX_GRID_SIDE);
+  table.board = normalizeMatrix(table.board, table.rows, table.cols, null);
+  table.pieces = listOf(table.pieces).filter(isRecord) as unknown as GridPiece[];
+  table.selected = typeof table.selected === "string" ? table.selected : null;
+  table.moveCount = toNumber(table.moveCount, 0);
+  table.winner = seatOrNull(table.winner, table.seats);
+}
+
 export function registerGridKind(): void {
   registerTableKind("grid", {
     create: createBoardTableState,
+    repair: normalizeGridFields,
+    progress: (table) => (typeof table.moveCount === "number" ? table.moveCount : 0),
+    // Until its moves are built, a seat ends its turn with no condition.
+    pass: (table) => advanceTableTurn(table),
     surface: (game, table) => renderTableIdleSurface(game, table, table.started ? table.message : GRID_IDLE_LINE, "棋盤與走子"),
   });
+  for (const id of GRID_GAMES) registerTableGame(id, { kind: "grid" });
 }

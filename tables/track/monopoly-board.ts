@@ -1,6 +1,6 @@
 // The property game's fixed data: the 40-space board, its colour groups and the two event decks,
 // and the asset cards that stand for owned deeds in a seat's hand.
-import type { Card } from "../types.ts";
+import type { AssetCard } from "./types.ts";
 
 export const MONOPOLY_SPACE_TYPES = [
   "go", "property", "railroad", "utility", "chance", "community", "tax", "jail", "free", "gotojail",
@@ -137,7 +137,7 @@ export function isMonopolyDeed(space: MonopolySpace | null | undefined): boolean
 }
 
 /** A deed shaped as a playing card, so the generic card views can show it: name as suit, price as rank. */
-export function monopolyAssetCard(index: number, space: MonopolySpace): Card {
+export function monopolyAssetCard(index: number, space: MonopolySpace): AssetCard {
   return {
     id: `monopoly-${index}`,
     suit: space.name,
@@ -148,8 +148,8 @@ export function monopolyAssetCard(index: number, space: MonopolySpace): Card {
 }
 
 /** Each seat's asset cards, one per deed it owns, in board order. */
-export function monopolyAssetHands(properties: Readonly<Record<string, number>>, seats: number): Card[][] {
-  const hands: Card[][] = Array.from({ length: Math.max(0, seats) }, () => []);
+export function monopolyAssetHands(properties: Readonly<Record<string, number>>, seats: number): AssetCard[][] {
+  const hands: AssetCard[][] = Array.from({ length: Math.max(0, seats) }, () => []);
   monopolyBoard.forEach((space, index) => {
     if (!isMonopolyDeed(space) || !Object.prototype.hasOwnProperty.call(properties, String(index))) return;
     hands[Number(properties[String(index)])]?.push(monopolyAssetCard(index, space));

@@ -1,0 +1,61 @@
+// The record of a card table and the shapes of its plays.
+import type { Card, TableStateBase } from "../types.ts";
+
+/** One entry of a card table's log. */
+export interface CardPlayRecord {
+  seat: number; // the acting seat
+  card?: Card; // single-card plays
+  cards?: Card[]; // Big Two plays, ascending hand position
+  combo?: string; // Big Two: the combination label, "順子"
+  action: string; // "出牌組", "出牌", "撿 9♣", "排入序列", "過牌", or a Texas action
+}
+
+export interface Big2Combo {
+  type: string; // "single" "pair" "triple" "straight" "flush" "fullHouse" "fourKind" "straightFlush"
+  label: string; // "單張" … "同花順"
+  length: number; // 1, 2, 3 or 5
+  rank: number; // main rank value
+  suit: number; // suit order value, ♣ 1 … ♠ 4
+  order: number; // category strength 1–8
+  values?: number[]; // five-card combinations: climbing powers, highest first
+}
+
+/** The play to beat in Big Two (cards + combo) and fight-the-landlord (card). */
+export interface LastPlay {
+  seat: number;
+  cards?: Card[];
+  combo?: Big2Combo;
+  card?: Card;
+}
+
+export interface TrickCard {
+  seat: number;
+  card: Card;
+}
+
+export interface SevensLane {
+  low: number | null; // sequence value (A 1 … K 13) of the lowest card laid, null while empty
+  high: number | null; // sequence value of the highest card laid
+}
+
+export interface CardTableState extends TableStateBase {
+  kind: "cards";
+  played: CardPlayRecord[];
+  trickCards: TrickCard[];
+  phase?: string; // "waiting", "play", Texas "preflop" "flop" "turn" "river", five-card draw "showdown"
+  round?: number; // deals made on this record
+  dealer?: number; // always seat 0
+  deck?: Card[]; // undealt cards; draws take the last
+  revealedCommunity?: number; // Texas: 0, 3, 4 or 5 face up
+  lastPlay?: LastPlay | null; // the play to beat
+  leadSuit?: string | null; // bridge: suit led to the trick in progress
+  sevensBoard?: Record<string, SevensLane>; // sevens: lanes by suit
+  landlordSeat?: number; // fight-the-landlord: seat 0
+  actionsThisRound?: number; // Texas: actions in the current street
+}
+
+declare module "../types.ts" {
+  interface TableKindStates {
+    cards: CardTableState;
+  }
+}

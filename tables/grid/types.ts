@@ -1,0 +1,33 @@
+// The record of a grid table (chess, xiangqi, six-player checkers, go).
+import type { TableStateBase } from "../types.ts";
+
+export interface GridPiece {
+  id: string; // "chess-1-king-4"
+  seat: number; // owner
+  kind: string; // "king", "general", "checker", …
+  label: string; // text on the token: "♚", "將", "●"
+  x: number;
+  y: number;
+  moved: boolean; // false until the first move
+}
+
+export interface GoStone {
+  seat: number;
+  label: string; // "●" seat 0, "○" seat 1
+}
+
+export interface GridTableState extends TableStateBase {
+  kind: "grid";
+  rows?: number;
+  cols?: number;
+  board?: (string | GoStone | null)[][]; // piece ids (go: stones) by row, column
+  pieces?: GridPiece[];
+  selected?: string | null; // id of the chosen piece
+  moveCount?: number; // moves made since the start
+}
+
+declare module "../types.ts" {
+  interface TableKindStates {
+    grid: GridTableState;
+  }
+}
