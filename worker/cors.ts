@@ -22,10 +22,17 @@ export function allowedOrigin(request: Request, env: CorsEnv): string | null {
   return origin !== null && allowedOrigins(env).includes(origin) ? origin : null;
 }
 
+/** Request headers a listed origin may send: the JSON body's type and the version preconditions. */
+export const ALLOWED_HEADERS = "content-type, if-match, if-none-match";
+
 /** Headers every API answer carries, with the CORS grant when the origin is listed. */
 export function corsHeaders(origin: string | null): Record<string, string> {
   const headers: Record<string, string> = { vary: "Origin" };
-  if (origin !== null) headers["access-control-allow-origin"] = origin;
+  if (origin !== null) {
+    headers["access-control-allow-origin"] = origin;
+    // Without this a cross-origin page could not read the version of the record it polled.
+    headers["access-control-expose-headers"] = "ETag";
+  }
   return headers;
 }
 
@@ -46,7 +53,7 @@ export function preflight(request: Request, env: CorsEnv): Response {
     headers: {
       ...corsHeaders(origin),
       "access-control-allow-methods": ALLOWED_METHODS,
-      "access-control-allow-headers": "content-type",
+      "access-control-allow-headers": ALLOWED_HEADERS,
       "access-control-max-age": "86400",
       allow: ALLOWED_METHODS,
     },

@@ -1,7 +1,8 @@
 import { ALLOWED_METHODS, allowedOrigin, corsHeaders, preflight, type CorsEnv } from "./cors.ts";
 import { errorResponse, jsonText } from "./http.ts";
-import type { Room } from "./room.ts";
+import type { Room, RoomAnswer } from "./room.ts";
 import { checkRoomCode, checkWrite, isJsonContentType, readBody } from "./validate.ts";
+import { versionTag } from "./versions.ts";
 
 export { Room } from "./room.ts";
 
@@ -27,12 +28,21 @@ async function roomWrite(request: Request, env: Env, code: string): Promise<Resp
   }
   const write = checkWrite(parsed);
   if (!write.ok) return errorResponse(write.status, write.error);
-  return jsonText(200, await roomStub(env, code).write(write.value));
+  return answer(await roomStub(env, code).write(write.value, request.headers.get("if-match")));
 }
 
-async function roomRead(env: Env, code: string): Promise<Response> {
-  const record = await roomStub(env, code).read();
-  return record === null ? errorResponse(404, "room has not been written") : jsonText(200, record);
+async function roomRead(request: Request, env: Env, code: string): Promise<Response> {
+  return answer(await roomStub(env, code).read(request.headers.get("if-none-match")));
+}
+
+/** The room's answer as HTTP: every answer about a written room carries its version as ETag. */
+function answer(result: RoomAnswer): Response {
+  const tag: Record<string, string> = result.version > 0 ? { etag: versionTag(result.version) } : {};
+  if (result.status === 304) return new Response(null, { status: 304, headers: { "cache-control": "no-store", ...tag } });
+  if (result.record !== null) return jsonText(result.status, result.record, tag);
+  return result.status === 412
+    ? errorResponse(412, "room has not been written", tag)
+    : errorResponse(404, "room has not been written");
 }
 
 async function roomApi(request: Request, env: Env, segment: string): Promise<Response> {
@@ -41,7 +51,7 @@ async function roomApi(request: Request, env: Env, segment: string): Promise<Res
   }
   const code = checkRoomCode(segment);
   if (!code.ok) return errorResponse(code.status, code.error);
-  return request.method === "GET" ? roomRead(env, code.value) : roomWrite(request, env, code.value);
+  return request.method === "GET" ? roomRead(request, env, code.value) : roomWrite(request, env, code.value);
 }
 
 function withHeaders(response: Response, headers: Record<string, string>): Response {

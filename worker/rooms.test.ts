@@ -93,6 +93,94 @@ describe("room reads and writes", () => {
   });
 });
 
+describe("versions as HTTP validators", () => {
+  /** A room written `writes` times, with `state.n` = the write's number. */
+  async function roomAt(writes: number): Promise<string> {
+    const room = freshRoom("VER");
+    for (let n = 1; n <= writes; n += 1) await write(room, { game: "big2", state: { n } });
+    return room;
+  }
+
+  it("tags every record with its version", async () => {
+    const room = freshRoom("VER");
+    const first = await post(room, { state: { n: 1 } });
+    expect(first.headers.get("etag")).toBe('"1"');
+    const second = await post(room, { state: { n: 2 } });
+    expect(second.headers.get("etag")).toBe('"2"');
+    expect((await read(room)).headers.get("etag")).toBe('"2"');
+  });
+
+  it.each([
+    ["the stored version", '"3"', 304],
+    ["a list holding the stored version", '"1", W/"3"', 304],
+    ["any version", "*", 304],
+    ["an older version", '"2"', 200],
+    ["a garbled tag", "3", 200],
+  ])("answers a poll naming %s with %i", async (_name, ifNoneMatch, status) => {
+    const room = await roomAt(3);
+    const response = await exports.default.fetch(BASE + room, { headers: { "if-none-match": ifNoneMatch } });
+    expect(response.status).toBe(status);
+    expect(response.headers.get("etag")).toBe('"3"');
+    const body = await response.text();
+    if (status === 304) expect(body).toBe("");
+    else expect(JSON.parse(body)).toMatchObject({ version: 3, state: { n: 3 } });
+  });
+
+  it("answers a poll of a room never written with 404 whatever it names", async () => {
+    const response = await exports.default.fetch(BASE + freshRoom("VER"), { headers: { "if-none-match": "*" } });
+    expect(response.status).toBe(404);
+  });
+
+  it.each([
+    ["the stored version", 2, '"2"', 200],
+    ["no precondition", 2, null, 200],
+    ["any version of a written room", 2, "*", 200],
+    ["version 0 of a room never written", 0, '"0"', 200],
+    ["an older version", 2, '"1"', 412],
+    ["a newer version", 2, '"7"', 412],
+    ["a weak tag of the stored version", 2, 'W/"2"', 412],
+    ["a garbled tag", 2, "2", 412],
+    ["version 0 of a written room", 2, '"0"', 412],
+    ["any version of a room never written", 0, "*", 412],
+    ["a version of a room never written", 0, '"4"', 412],
+  ])("takes a write built on %s only when it matches", async (_name, writes, ifMatch, status) => {
+    const room = await roomAt(writes);
+    const headers: { [name: string]: string } = ifMatch === null ? {} : { "if-match": ifMatch };
+    const response = await post(room, { game: "texas", state: { n: "new" } }, { headers: { "content-type": "application/json", ...headers } });
+    expect(response.status).toBe(status);
+    const stored = await read(room);
+    if (status === 200) {
+      expect(await response.json()).toMatchObject({ version: writes + 1, game: "texas", state: { n: "new" } });
+      expect(response.headers.get("etag")).toBe(`"${writes + 1}"`);
+      expect(await stored.json()).toMatchObject({ version: writes + 1, state: { n: "new" } });
+      return;
+    }
+    // Refused: the body is the record as it stands, and the room is exactly as it was.
+    if (writes === 0) {
+      expect(await response.json()).toEqual({ error: expect.any(String) });
+      expect(stored.status).toBe(404);
+      return;
+    }
+    const current = await response.json();
+    expect(current).toMatchObject({ version: writes, game: "big2", state: { n: writes } });
+    expect(response.headers.get("etag")).toBe(`"${writes}"`);
+    expect(await stored.json()).toEqual(current);
+  });
+
+  it("lets exactly one of two writes built on the same version through", async () => {
+    const room = await roomAt(1);
+    const headers = { "content-type": "application/json", "if-match": '"1"' };
+    const answers = await Promise.all([post(room, { state: { from: "table" } }, { headers }), post(room, { state: { from: "phone" } }, { headers })]);
+    expect(answers.map((response) => response.status).sort()).toEqual([200, 412]);
+    const winner = answers.find((response) => response.status === 200)!;
+    const loser = answers.find((response) => response.status === 412)!;
+    const stored = (await winner.json()) as Record;
+    // The refused writer gets the winner's record, ready to run its change again on it.
+    expect(await loser.json()).toEqual(stored);
+    expect(stored.version).toBe(2);
+  });
+});
+
 describe("bad input", () => {
   const room = freshRoom("BAD");
   const stored = { game: "big2", state: { activeGame: "big2", keep: [1, 2, 3] } };
@@ -197,7 +285,8 @@ describe("CORS for the native shell", () => {
     expect(response.status).toBe(204);
     expect(response.headers.get("access-control-allow-origin")).toBe(origin);
     expect(response.headers.get("access-control-allow-methods")).toContain("POST");
-    expect(response.headers.get("access-control-allow-headers")).toContain("content-type");
+    const allowed = response.headers.get("access-control-allow-headers")?.split(",").map((name) => name.trim()) ?? [];
+    expect(allowed).toEqual(expect.arrayContaining(["content-type", "if-match", "if-none-match"]));
     expect(response.headers.get("vary")).toContain("Origin");
   });
 
@@ -217,9 +306,15 @@ describe("CORS for the native shell", () => {
     });
     expect(granted.status).toBe(200);
     expect(granted.headers.get("access-control-allow-origin")).toBe("capacitor://localhost");
+    expect(granted.headers.get("access-control-expose-headers")).toBe("ETag");
+    const polled = await exports.default.fetch(BASE + room, { headers: { origin: "https://localhost", "if-none-match": '"1"' } });
+    expect(polled.status).toBe(304);
+    expect(polled.headers.get("access-control-allow-origin")).toBe("https://localhost");
+    expect(polled.headers.get("access-control-expose-headers")).toBe("ETag");
     const refused = await exports.default.fetch(BASE + room, { headers: { origin: "https://evil.example" } });
     expect(refused.status).toBe(200);
     expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+    expect(refused.headers.get("access-control-expose-headers")).toBeNull();
     const error = await exports.default.fetch(BASE + "bad-code", { headers: { origin: "https://localhost" } });
     expect(error.status).toBe(400);
     expect(error.headers.get("access-control-allow-origin")).toBe("https://localhost");
