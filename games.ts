@@ -7,6 +7,7 @@ import { registerMemory } from "./casual/memory/slots.ts";
 import { registerBlackjack } from "./casual/blackjack/slots.ts";
 import { registerMahjongRecord } from "./mahjong/state.ts";
 import { registerRoomSync } from "./room/register.ts";
+import { registerNativeShell } from "./native/register.ts";
 import { registerPrivateSeats } from "./room/private/register.ts";
 import { registerCardTables } from "./tables/cards/register.ts";
 import { registerTables } from "./tables/slots.ts";
@@ -26,6 +27,7 @@ const registrations: (() => void)[] = [
   registerMahjongRecord,
   registerRoomSync,
   registerPrivateSeats,
+  registerNativeShell,
 ];
 
 export function registerGames(): void {

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -8,6 +8,17 @@ const chromium = process.env.CHROMIUM_PATH;
 // Each run starts from an empty room store.
 const persist = process.env.E2E_PERSIST_DIR || mkdtempSync(join(tmpdir(), "tolvane-e2e-"));
 process.env.E2E_PERSIST_DIR = persist;
+
+/** The page origin that stands in for the native shell's web view (e2e/native-*.e2e.ts). */
+const SHELL_PAGE_ORIGIN = `http://localhost:${port}`;
+
+// The room service answers CORS for the shell's origins as configured, and for the stand-in.
+function allowedOrigins(): string {
+  const config = readFileSync(new URL("./wrangler.jsonc", import.meta.url), "utf8");
+  const listed = /"ROOM_ALLOWED_ORIGINS"\s*:\s*"([^"]*)"/.exec(config)?.[1];
+  if (listed === undefined) throw new Error("wrangler.jsonc lists no ROOM_ALLOWED_ORIGINS");
+  return [listed, SHELL_PAGE_ORIGIN].filter(Boolean).join(",");
+}
 
 export default defineConfig({
   testDir: "./e2e",
@@ -33,7 +44,7 @@ export default defineConfig({
     { name: "tablet", use: { ...devices["Desktop Chrome"], viewport: { width: 1180, height: 820 }, hasTouch: true } },
   ],
   webServer: {
-    command: `node node_modules/wrangler/bin/wrangler.js dev --ip 127.0.0.1 --port ${port} --persist-to ${persist} --log-level warn`,
+    command: `node node_modules/wrangler/bin/wrangler.js dev --ip 127.0.0.1 --port ${port} --persist-to ${persist} --log-level warn --var "ROOM_ALLOWED_ORIGINS:${allowedOrigins()}"`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -95,14 +95,4 @@ registerActions({
   "sync-room": () => void hooks.syncRoom({ silent: false }),
   "reset-stats": () => resetStats(),
   "new-round": () => newRound(),
-  "native-mode-choice": (control) => {
-    app.ui.nativeModeChoice = param(control, "choice") || "table";
-    app.ui.nativeModeMessage = "";
-    render();
-  },
-  "native-mode-cancel": () => {
-    app.ui.nativeModeOpen = false;
-    app.ui.nativeModeMessage = "";
-    render();
-  },
 });

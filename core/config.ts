@@ -19,8 +19,10 @@ export const SYNC_DEBOUNCE_MS = 140;
 export const POLL_GUARD_MS = 650;
 export const ASSET_VERSION = "24";
 
-export const PUBLIC_APP_ORIGIN: string =
-  typeof __PUBLIC_APP_ORIGIN__ === "string" && __PUBLIC_APP_ORIGIN__ ? __PUBLIC_APP_ORIGIN__ : "https://tolvane.pages.dev";
+// A trailing slash in the setting would address the rooms at "//api/rooms", which no route serves.
+export const PUBLIC_APP_ORIGIN: string = (
+  typeof __PUBLIC_APP_ORIGIN__ === "string" && __PUBLIC_APP_ORIGIN__ ? __PUBLIC_APP_ORIGIN__ : "https://tolvane.pages.dev"
+).replace(/\/+$/, "");
 
 let roomApi = "/api/rooms";
 

@@ -1,6 +1,7 @@
 import { clearAiTimer } from "./ai.ts";
 import { gameDef, games, gameSupportsAiMode, type GameDef } from "./catalogue.ts";
 import { now } from "./clock.ts";
+import { PUBLIC_APP_ORIGIN } from "./config.ts";
 import { hooks } from "./hooks.ts";
 import { qrDataUrl } from "./qr.ts";
 import { slotsFor } from "./registry.ts";
@@ -83,8 +84,16 @@ export function setAiColor(color: string): void {
   render();
 }
 
-/** The link of a seat's private screen: this page's address with the four route keys set. */
-export function privateSeatUrl(gameId: string, seat: number, base: string = location.href): string {
+/**
+ * Where seat links lead: this page's address, but inside the native shell the public origin, since
+ * the shell's own local address opens nothing on another phone.
+ */
+export function seatLinkBase(): string {
+  return hooks.isNativeShell() ? `${PUBLIC_APP_ORIGIN}/` : location.href;
+}
+
+/** The link of a seat's private screen: the seat-link base with the four route keys set. */
+export function privateSeatUrl(gameId: string, seat: number, base: string = seatLinkBase()): string {
   const url = new URL(base);
   url.searchParams.set("room", app.lobby.roomId);
   url.searchParams.set("game", gameId);

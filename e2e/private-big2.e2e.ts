@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, snap, TABLET, test } from "./fixtures.ts";
 import {
-  cardSeatLinks, cardText, closePhones, drawnCards, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn,
-  storedTable, tableStatus, waitForRoom, tableState,
+  cardSeatLinks, cardText, closePhones, dealBig2ForFirstSeat, drawnCards, openPhone, openSeededTable, phoneCards,
+  phoneMessage, phoneTurn, storedTable, tableStatus,
 } from "./private-support.ts";
 
 /** Records on the table page when the newest log entry changes: [time, seat name]. */
@@ -26,16 +26,8 @@ test("Big Two from two phones: own hands only, the opening play, the turn, compu
   test.setTimeout(90_000);
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "big2", 2);
-  const controls = page.locator("#controlPanel");
-  await controls.getByRole("button", { name: "開局" }).click();
-  // Deal again until P1 holds 3♣: the two phones then act first, and the computer seats after them.
-  for (let deal = 1; (await storedTable(page, "big2")).currentSeat !== 0; deal += 1) {
-    expect(deal, "a deal that gives P1 the 3♣").toBeLessThan(40);
-    await controls.getByRole("button", { name: "重開一局" }).click();
-  }
-  const dealt = await storedTable(page, "big2");
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => JSON.stringify(state.tables.big2.hands) === JSON.stringify(dealt.hands));
+  // P1 leads: the two phones then act first, and the computer seats after them.
+  const { dealt, code } = await dealBig2ForFirstSeat(page);
 
   const links = await cardSeatLinks(page);
   expect(links).toHaveLength(2);

@@ -1,5 +1,7 @@
 import { expect, seedState, snap, TABLET, test } from "./fixtures.ts";
-import { closePhones, openDevice, openPhone, phoneCards, phoneTurn, roomRecord, storedTable, tableState, waitForRoom } from "./private-support.ts";
+import {
+  closePhones, dealBig2ForFirstSeat, openDevice, openPhone, phoneCards, phoneTurn, roomRecord, storedTable,
+} from "./private-support.ts";
 
 test("the room service goes away while a phone is open: both keep working and recover, no move lost or doubled", async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
@@ -11,16 +13,8 @@ test("the room service goes away while a phone is open: both keep working and re
     lobby: { playerCounts: { big2: 1 } },
   });
   await table.page.goto(baseURL as string);
-  const controls = table.page.locator("#controlPanel");
-  await controls.getByRole("button", { name: "開局" }).click();
   // A deal where P1 leads: the computer seats then wait for the phone.
-  for (let deal = 1; (await storedTable(table.page, "big2")).currentSeat !== 0; deal += 1) {
-    expect(deal).toBeLessThan(40);
-    await controls.getByRole("button", { name: "重開一局" }).click();
-  }
-  const dealt = await storedTable(table.page, "big2");
-  const code = (await tableState(table.page)).lobby.roomId;
-  await waitForRoom(table.page, code, (state) => JSON.stringify(state.tables.big2.hands) === JSON.stringify(dealt.hands));
+  const { code } = await dealBig2ForFirstSeat(table.page);
   const [link] = await table.page.locator(".card-seat-link").evaluateAll((anchors) => anchors.map((anchor) => (anchor as HTMLAnchorElement).href));
   const phone = await openPhone(browser, link as string);
   const status = phone.page.locator(".pv-status");

@@ -53,6 +53,23 @@ export async function waitForRoom(page: Page, code: string, check: (state: any) 
   }).toBe(true);
 }
 
+/**
+ * Starts the Big Two table on `page` and deals again until P1 holds 3♣ and so leads; waits until the
+ * room holds that deal. The human seats then act first, and the computer seats after them.
+ */
+export async function dealBig2ForFirstSeat(page: Page): Promise<{ dealt: StoredTable; code: string }> {
+  const controls = page.locator("#controlPanel");
+  await controls.getByRole("button", { name: "開局" }).click();
+  for (let deal = 1; (await storedTable(page, "big2")).currentSeat !== 0; deal += 1) {
+    expect(deal, "a deal that gives P1 the 3♣").toBeLessThan(40);
+    await controls.getByRole("button", { name: "重開一局" }).click();
+  }
+  const dealt = await storedTable(page, "big2");
+  const code = (await tableState(page)).lobby.roomId;
+  await waitForRoom(page, code, (state) => JSON.stringify(state.tables.big2.hands) === JSON.stringify(dealt.hands));
+  return { dealt, code };
+}
+
 export interface Phone {
   context: BrowserContext;
   page: Page;

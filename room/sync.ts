@@ -56,6 +56,8 @@ export async function syncRoom(options: SyncOptions = {}): Promise<void> {
       state: buildRoomState(at),
       event: { type: "sync", game, at },
     });
+    // The device became a private seat meanwhile (native hand mode): `app` now holds that seat's room.
+    if (privateRoute.enabled) return;
     if (result.ok) {
       const version = toNumber(result.record.version, 0);
       if (version !== 0) room.version = version;
@@ -129,6 +131,8 @@ export async function loadPublicRoomState(renderAfter = true): Promise<void> {
   room.loading = true;
   try {
     const result = await readRoom(code);
+    // The device became a private seat meanwhile (native hand mode): the read is for a screen no longer shown.
+    if (privateRoute.enabled) return;
     if (!result.ok) {
       if (result.status === 404) return;
       app.lobby.lastSync = syncFailureText(result.message);

@@ -1,9 +1,8 @@
-// Runs the browser tests: builds the site, picks a free port and hands both to Playwright, whose
-// config starts `wrangler dev` there and drives the system's Chromium.
+// Runs the browser tests: picks a free port, builds the site for it and hands both to Playwright,
+// whose config starts `wrangler dev` there and drives the system's Chromium.
 import { spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildAll } from "./build.mjs";
 import { ensureChromium } from "./chromium.mjs";
 import { freePort } from "./ports.mjs";
 
@@ -11,8 +10,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 export async function runE2E(extraArgs = []) {
   const chromium = ensureChromium();
-  await buildAll({ quiet: true });
   const port = process.env.E2E_PORT || String(await freePort());
+  // The native shell reaches its room service at the public origin: in the tests that is this
+  // server, at 127.0.0.1, while the shell's pages come from localhost, so its requests cross origins.
+  process.env.TOLVANE_PUBLIC_ORIGIN = `http://127.0.0.1:${port}`;
+  const { buildAll } = await import("./build.mjs");
+  await buildAll({ quiet: true });
   const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, WRANGLER_SEND_METRICS: "false" };
   const result = spawnSync(process.execPath, [join(root, "node_modules/@playwright/test/cli.js"), "test", ...extraArgs], {
     cwd: root,

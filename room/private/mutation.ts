@@ -39,11 +39,14 @@ export async function savePrivateMutation(mutator: PrivateMutator, eventType: Ro
     mutator(state);
     const at = isoNow();
     state.updatedAt = at;
-    const result = await writeRoom(privateRoute.room, {
+    const room = privateRoute.room;
+    const result = await writeRoom(room, {
       game,
       state,
       event: { type: eventType, game, seat: privateRoute.seat, at },
     });
+    // The device left this seat while the write was out (native hand mode): its answer belongs to no screen.
+    if (!privateRoute.enabled || privateRoute.room !== room) return result.ok;
     if (result.ok) {
       seat.room = result.record;
       const version = toNumber(result.record.version, 0);

@@ -55,13 +55,15 @@ function takeRecord(record: RoomRecord): boolean {
 export async function loadPrivateRoom(renderAfter = true): Promise<void> {
   const seat = runtime.private;
   const code = privateRoute.room;
-  if (!code || seat.loading || seat.mutating) return;
+  if (!privateRoute.enabled || !code || seat.loading || seat.mutating) return;
   seat.loading = true;
   let changed = false;
   let failed = false;
   const shown = seat.status;
   try {
     const result = await readRoom(code);
+    // The device left this seat while the read was out (native hand mode): the answer is not its room's.
+    if (!privateRoute.enabled || privateRoute.room !== code) return;
     if (result.ok) changed = takeRecord(result.record);
     else {
       failed = true;
