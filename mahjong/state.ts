@@ -1,6 +1,6 @@
 // The mahjong record of the app state: the tai counter's fields and the table record.
 import { registerRecord } from "../core/state.ts";
-import { clampNumber, deepMerge, isRecord } from "../core/util.ts";
+import { clampNumber, deepMerge, isRecord, toNumber } from "../core/util.ts";
 import { hydrateMahjongTile, type MahjongTile } from "./tiles.ts";
 
 export interface MahjongTableState {
@@ -59,9 +59,17 @@ export function createMahjongTableState(): MahjongTableState {
   };
 }
 
+/**
+ * A tile list with every tile hydrated. Entries that are not records are dropped: a null inside a
+ * received hand would otherwise stop the sort and every view that reads a tile's label.
+ */
+function tileList(value: unknown): MahjongTile[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((tile) => hydrateMahjongTile(tile as unknown as MahjongTile)) : [];
+}
+
 function fourLists(value: unknown): MahjongTile[][] {
   const lists = Array.isArray(value) ? value : [];
-  return [0, 1, 2, 3].map((i) => (Array.isArray(lists[i]) ? (lists[i] as MahjongTile[]).map(hydrateMahjongTile) : []));
+  return [0, 1, 2, 3].map((i) => tileList(lists[i]));
 }
 
 /** A repaired table record made from any value. */
@@ -70,7 +78,7 @@ export function normalizeMahjongTable(table: unknown): MahjongTableState {
   merged.hands = fourLists(merged.hands);
   merged.discards = fourLists(merged.discards);
   merged.flowers = fourLists(merged.flowers);
-  merged.wall = Array.isArray(merged.wall) ? merged.wall.map(hydrateMahjongTile) : [];
+  merged.wall = tileList(merged.wall);
   merged.currentSeat = clampNumber(merged.currentSeat, 0, 3);
   merged.dealer = clampNumber(merged.dealer, 0, 3);
   merged.roundWind = clampNumber(merged.roundWind, 0, 3);
@@ -80,14 +88,33 @@ export function normalizeMahjongTable(table: unknown): MahjongTableState {
   return merged;
 }
 
+export const MAHJONG_NOTE = "台灣 16 張常見計台速算，實際可依牌桌規則微調。";
+
 export function createMahjongState(): MahjongState {
   return {
     selected: {},
     flowers: 0,
     dealerStreak: 0,
-    note: "台灣 16 張常見計台速算，實際可依牌桌規則微調。",
+    note: MAHJONG_NOTE,
     table: createMahjongTableState(),
   };
+}
+
+/**
+ * The counter's fields made usable (a selection that is not a map would make a toggle throw) and the
+ * table repaired. The streak keeps values above 16: a continued dealer may pass the field's limit.
+ */
+export function normalizeMahjongState(record: MahjongState): MahjongState {
+  const selected: Record<string, boolean> = {};
+  if (isRecord(record.selected)) {
+    for (const [key, value] of Object.entries(record.selected)) if (typeof value === "boolean") selected[key] = value;
+  }
+  record.selected = selected;
+  record.flowers = toNumber(record.flowers, 0);
+  record.dealerStreak = toNumber(record.dealerStreak, 0);
+  if (typeof record.note !== "string") record.note = MAHJONG_NOTE;
+  record.table = normalizeMahjongTable(record.table);
+  return record;
 }
 
 export function registerMahjongRecord(): void {
@@ -95,7 +122,7 @@ export function registerMahjongRecord(): void {
     key: "mahjong",
     create: createMahjongState,
     repair: (app) => {
-      app.mahjong.table = normalizeMahjongTable(app.mahjong.table);
+      normalizeMahjongState(app.mahjong);
     },
   });
 }

@@ -2,6 +2,8 @@
 
 export const honors = ["東", "南", "西", "北", "中", "發", "白"] as const;
 export const flowers = ["春", "夏", "秋", "冬", "梅", "蘭", "菊", "竹"] as const;
+/** The winds name the four seats (東家 … 北家) and the prevailing wind. */
+export const winds = ["東", "南", "西", "北"] as const;
 const NUMERALS = ["一", "二", "三", "四", "五", "六", "七", "八", "九"] as const;
 const SUITED = ["萬", "筒", "條"] as const;
 
@@ -101,4 +103,16 @@ export function compareMahjongTiles(a: MahjongTile, b: MahjongTile): number {
   const la = String(a.label ?? "");
   const lb = String(b.label ?? "");
   return collator ? collator.compare(la, lb) : la < lb ? -1 : la > lb ? 1 : 0;
+}
+
+/** Five sample faces for the wall picture of the public table; they are not tiles of any wall. */
+export function mahjongPreviewTiles(): MahjongTile[] {
+  const samples: [string, number, string][] = [
+    ["萬", 1, "一萬"],
+    ["筒", 5, "五筒"],
+    ["條", 9, "九條"],
+    ["字", 1, "東"],
+    ["字", 5, "中"],
+  ];
+  return samples.map(([suit, rank, label]) => ({ suit, rank, label, icon: mahjongTileIcon(suit, rank, label) }));
 }
