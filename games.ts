@@ -5,7 +5,7 @@ import { registerConnect } from "./abstract/connect/slots.ts";
 import { registerReversi } from "./abstract/reversi/slots.ts";
 import { registerMemory } from "./casual/memory/slots.ts";
 import { registerBlackjack } from "./casual/blackjack/slots.ts";
-import { registerMahjongRecord } from "./mahjong/state.ts";
+import { registerMahjong } from "./mahjong/slots.ts";
 import { registerRoomSync } from "./room/register.ts";
 import { registerNativeShell } from "./native/register.ts";
 import { registerPrivateSeats } from "./room/private/register.ts";
@@ -24,7 +24,7 @@ const registrations: (() => void)[] = [
   registerConnect,
   registerMemory,
   registerBlackjack,
-  registerMahjongRecord,
+  registerMahjong,
   registerRoomSync,
   registerPrivateSeats,
   registerNativeShell,

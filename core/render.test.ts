@@ -5,7 +5,7 @@ import { undoHistory } from "./actions.ts";
 import { aiPending } from "./ai.ts";
 import { STORE_KEY } from "./config.ts";
 import { registerHooks, hooks } from "./hooks.ts";
-import { registerGameSlots } from "./registry.ts";
+import { registerGameSlots, slotsFor } from "./registry.ts";
 import { render } from "./render.tsx";
 import { app } from "./state.ts";
 import { mountTestPage, textOf } from "./testing.ts";
@@ -27,11 +27,17 @@ describe("render on the public table", () => {
   });
 
   it("shows an honest notice for a game that is not out yet", () => {
-    app.activeGame = "mahjong";
-    app.ui.onboardingOpen = false;
-    render();
-    expect(el("gameSurface").textContent).toContain("尚未推出");
-    expect(el("controlPanel").textContent).toContain("台灣麻將 尚未推出");
+    const own = slotsFor("mahjong");
+    registerGameSlots("mahjong", null);
+    try {
+      app.activeGame = "mahjong";
+      app.ui.onboardingOpen = false;
+      render();
+      expect(el("gameSurface").textContent).toContain("尚未推出");
+      expect(el("controlPanel").textContent).toContain("台灣麻將 尚未推出");
+    } finally {
+      registerGameSlots("mahjong", own);
+    }
   });
 
   it("gives a table game the default top bar: disabled undo 復原, 新局, humans and computers", () => {
@@ -47,6 +53,7 @@ describe("render on the public table", () => {
 
   it("redraws the game areas beneath an open wizard", () => {
     let surfaceDraws = 0;
+    const own = slotsFor("mahjong");
     registerGameSlots("mahjong", { surface: () => `draw ${++surfaceDraws}` });
     try {
       app.activeGame = "mahjong";
@@ -55,13 +62,14 @@ describe("render on the public table", () => {
       expect(el("gameTabs").hidden).toBe(false);
       expect(el("gameSurface").textContent).toBe("draw 2");
     } finally {
-      registerGameSlots("mahjong", null);
+      registerGameSlots("mahjong", own);
     }
   });
 
   it("arms one computer move after each render and restarts its delay", () => {
     vi.useFakeTimers();
     const run = vi.fn();
+    const own = slotsFor("mahjong");
     registerGameSlots("mahjong", { computerMove: () => ({ delay: 780, run }) });
     try {
       app.activeGame = "mahjong";
@@ -73,7 +81,7 @@ describe("render on the public table", () => {
       vi.advanceTimersByTime(80);
       expect(run).toHaveBeenCalledTimes(1);
     } finally {
-      registerGameSlots("mahjong", null);
+      registerGameSlots("mahjong", own);
     }
   });
 
@@ -98,6 +106,7 @@ describe("render on a private seat", () => {
     const start = vi.fn();
     const before = { ...hooks };
     registerHooks({ renderPrivateSeatApp: drawSeat, startPublicRoomPolling: start });
+    const own = slotsFor("mahjong");
     registerGameSlots("mahjong", { computerMove: () => ({ delay: 10, run: () => {} }) });
     try {
       app.activeGame = "mahjong";
@@ -110,7 +119,7 @@ describe("render on a private seat", () => {
       expect(localStorage.getItem(STORE_KEY)).toBeNull();
     } finally {
       registerHooks(before);
-      registerGameSlots("mahjong", null);
+      registerGameSlots("mahjong", own);
     }
   });
 });

@@ -42,8 +42,8 @@ export function seatSummary(game: GameDef = currentGameDef()): SeatSummary {
 export function seatNameForGame(gameId: string, index: number): string {
   if (gameId === "mahjong") {
     const wind = winds[index];
-    // Seats beyond the four winds (a hand-mode route may ask for them) keep the plain name.
-    return wind ? `${wind}家` : `P${index + 1}`;
+    // A route may ask for a seat beyond the four winds; it gets a name that says it is no wind.
+    return wind ? `${wind}家` : `第 ${index + 1} 席`;
   }
   return `P${index + 1}`;
 }

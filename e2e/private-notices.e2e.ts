@@ -49,7 +49,7 @@ test("a room never written shows 房間尚未同步 and is read again every seco
   }
 });
 
-test("a chess route shows that chess has no private hands; a mahjong route that its rack is not out yet", async ({ page, browser, baseURL }) => {
+test("a chess route shows that chess has no private hands; a mahjong route its rack, not dealt yet", async ({ page, browser, baseURL }) => {
   await openTable(page);
   const wizard = page.getByRole("dialog", { name: "開桌設定" });
   await wizard.getByRole("button", { name: /西洋棋/ }).click();
@@ -66,8 +66,8 @@ test("a chess route shows that chess has no private hands; a mahjong route that 
     await expect(chess.page.locator("#gameTitle")).toHaveText("西洋棋 · P2");
     await snap(chess.page, "private-chess-phone");
     await expect(mahjong.page.locator("#gameTitle")).toHaveText("台灣麻將 · 西家");
-    await expect(mahjong.page.locator(".pv-empty-badge")).toHaveText("尚未推出");
-    await expect(notice(mahjong.page)).toHaveText("這個遊戲的手機畫面還在製作中，請先在主桌遊玩。");
+    await expect(mahjong.page.locator(".pv-head h2")).toHaveText("西家私人牌架");
+    await expect(mahjong.page.locator(".pv-hand-empty")).toHaveText("尚未發牌");
   } finally {
     await closePhones([chess, mahjong]);
   }

@@ -1,8 +1,8 @@
-// Builds the served site: public/app.js, public/sw.js (when its source exists), public/styles.css
-// and the QR module under public/vendor/. File names are fixed: the page and the offline cache
+// Builds the served site: public/app.js, public/sw.js (when its source exists), public/styles.css,
+// the QR module under public/vendor/ and the mahjong tile font under public/fonts/. File names are fixed: the page and the offline cache
 // address them as /app.js?v=24 and /styles.css?v=24.
 import { build } from "esbuild";
-import { copyFile, mkdir, stat } from "node:fs/promises";
+import { copyFile, mkdir, readFile, stat, writeFile } from "node:fs/promises";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -19,9 +19,25 @@ const vendorQr = {
   },
 };
 
+// Almost no tablet or phone font has the Mahjong Tiles block, so the site brings one: the symbols
+// file of Noto Sans Symbols 2 cut down to U+1F000–U+1F02B. The page asks for it only on a mahjong
+// screen (mahjong/font.ts holds its address).
+const tileFontSource = join(root, "node_modules/@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-symbols-400-normal.woff2");
+const tileFontOut = join(publicDir, "fonts/mahjong-tiles.woff2");
+
+async function buildTileFont() {
+  const { default: subsetFont } = await import("subset-font");
+  let block = "";
+  for (let point = 0x1f000; point <= 0x1f02b; point += 1) block += String.fromCodePoint(point);
+  const subset = await subsetFont(await readFile(tileFontSource), block, { targetFormat: "woff2" });
+  await mkdir(dirname(tileFontOut), { recursive: true });
+  await writeFile(tileFontOut, subset);
+}
+
 export async function buildAll({ quiet = false } = {}) {
   await mkdir(join(publicDir, "vendor"), { recursive: true });
   await copyFile(join(root, "node_modules/qrcode-generator/dist/qrcode.mjs"), join(publicDir, "vendor/qrcode.mjs"));
+  await buildTileFont();
   const common = {
     bundle: true,
     format: "esm",

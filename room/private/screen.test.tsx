@@ -82,7 +82,7 @@ describe("which screen a route shows", () => {
     ["ludo", 0, roomState("ludo"), NO_PRIVATE_HAND],
     ["gomoku", 0, roomState("gomoku"), NO_TABLE_RECORD],
     ["memory", 1, roomState("memory"), NO_TABLE_RECORD],
-    ["mahjong", 0, roomState("mahjong"), SCREEN_NOT_RELEASED],
+    ["mahjong", 2, roomState("mahjong"), "西家私人牌架"],
     ["monopoly", 1, roomState("monopoly"), SCREEN_NOT_RELEASED],
     // a seat beyond the table's four seats is not shown some other seat's hand
     ["big2", 6, roomState("big2", { tables: { big2 } }), seatNotAtTableText("P7", 4)],

@@ -1,0 +1,99 @@
+// Mahjong's answers to the central dispatchers, its actions, and the phone's rack. The table's own
+// operations act on `app.mahjong`; the phone's moves act on a copy of the room state.
+import { gameDef, type GameDef } from "../core/catalogue.ts";
+import { TABLE_AI_DELAY } from "../core/config.ts";
+import { hooks } from "../core/hooks.ts";
+import { numberParam, param, registerActions, registerGameSlots, registerInputActions } from "../core/registry.ts";
+import { render } from "../core/render.tsx";
+import { privateRoute } from "../core/route.ts";
+import { playerCountFor } from "../core/seats.ts";
+import { app } from "../core/state.ts";
+import type { PlainRecord } from "../core/util.ts";
+import { registerPrivateScreen } from "../room/private/screen.tsx";
+import { savePrivateMutation } from "../room/private/mutation.ts";
+import { mahjongAiTurn } from "./ai.ts";
+import { loadMahjongTileFont } from "./font.ts";
+import { mahjongControls, mahjongTopState, renderMahjongScorePanel } from "./panels.tsx";
+import { continueMahjongDealer, grabMahjongDealer, rotateMahjongDealer, startMahjongGame } from "./play.ts";
+import { discardMahjongForSeat, drawMahjongForSeat, sortMahjongRack } from "./private.ts";
+import { renderPrivateMahjong } from "./rack.tsx";
+import { mahjongSeatName } from "./seats.ts";
+import { registerMahjongRecord, type MahjongState } from "./state.ts";
+import { clearMahjongCounter, setMahjongNumber, toggleMahjongItem } from "./tai.ts";
+import { renderMahjongSurface } from "./view.tsx";
+
+function humanSeats(): number {
+  const game = gameDef("mahjong");
+  return game ? playerCountFor(game) : 1;
+}
+
+/**
+ * A table operation that the phones must see at once (who deals, a new wall, a computer's turn):
+ * render, then upload silently without the usual debounce.
+ */
+function tableOperation(op: (record: MahjongState) => unknown): void {
+  op(app.mahjong);
+  render();
+  if (!privateRoute.enabled) void hooks.syncRoom({ silent: true });
+}
+
+/** One computer turn on the public table, when the seat to act is a computer seat. */
+export function runTableComputerTurn(): void {
+  tableOperation((record) => mahjongAiTurn(record.table, humanSeats()));
+}
+
+function phoneMove(move: (state: PlainRecord, seat: number) => void, eventType: "mahjong-sort" | "mahjong-draw" | "mahjong-discard"): Promise<boolean> {
+  return savePrivateMutation((state) => move(state, privateRoute.seat), eventType);
+}
+
+function rackScreen(game: GameDef) {
+  loadMahjongTileFont();
+  return renderPrivateMahjong(game, app.mahjong.table, privateRoute.seat, `${mahjongSeatName(privateRoute.seat)}私人牌架`);
+}
+
+export function registerMahjong(): void {
+  registerMahjongRecord();
+  registerGameSlots("mahjong", {
+    topState: () => mahjongTopState(app.mahjong),
+    scorePanel: () => renderMahjongScorePanel(app.mahjong),
+    surface: () => {
+      loadMahjongTileFont();
+      return renderMahjongSurface(app.mahjong, humanSeats());
+    },
+    controlPanel: () => mahjongControls(app.mahjong),
+    newRound: () => clearMahjongCounter(app.mahjong),
+    undo: () => {
+      clearMahjongCounter(app.mahjong);
+      render();
+    },
+    computerMove: () => {
+      const table = app.mahjong.table;
+      if (!table.started || table.currentSeat < humanSeats()) return null;
+      return { delay: TABLE_AI_DELAY, run: runTableComputerTurn };
+    },
+  });
+  registerActions({
+    "mahjong-start": () => tableOperation(startMahjongGame),
+    "mahjong-grab-dealer": () => tableOperation((record) => grabMahjongDealer(record)),
+    "mahjong-rotate-dealer": () => tableOperation(rotateMahjongDealer),
+    "mahjong-continue-dealer": () => tableOperation(continueMahjongDealer),
+    "mahjong-toggle": (control) => {
+      toggleMahjongItem(app.mahjong, param(control, "key") ?? "");
+      render();
+    },
+    "private-mahjong-sort": () => void phoneMove(sortMahjongRack, "mahjong-sort"),
+    "private-mahjong-draw": () => void phoneMove(drawMahjongForSeat, "mahjong-draw"),
+    "private-mahjong-discard": (control) => {
+      const index = numberParam(control, "index");
+      void phoneMove((state, seat) => discardMahjongForSeat(state, seat, index), "mahjong-discard");
+    },
+  });
+  registerInputActions({
+    "mahjong-number": (control) => {
+      const value = (control as unknown as { value?: unknown }).value;
+      setMahjongNumber(app.mahjong, param(control, "key") ?? "", value);
+      render();
+    },
+  });
+  registerPrivateScreen("mahjong", rackScreen);
+}
