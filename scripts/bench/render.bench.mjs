@@ -1,18 +1,9 @@
 // render() on the gomoku screen with a crowded board, in the system's Chromium at the tablet size,
 // without and with 4× CPU throttling. The page is the built site, except that /app.js is a bench
 // build of the same program that also puts a timing function on window; nothing of it ships.
-import { build } from "esbuild";
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
-import { extname, join, normalize, dirname } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
 import { buildAll } from "../build.mjs";
-import { ensureChromium } from "../chromium.mjs";
-import { freePort } from "../ports.mjs";
+import { atThrottleRates, benchBundle, line, withBenchPage } from "./page.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
-const publicDir = join(root, "public");
 const RUNS = 300;
 const WARMUP = 40;
 const STONES = 200;
@@ -85,83 +76,13 @@ window.__gomokuBench = {
 };
 `;
 
-async function benchBundle() {
-  const result = await build({
-    stdin: { contents: entry, resolveDir: root, sourcefile: "gomoku-render-bench.ts", loader: "ts" },
-    bundle: true,
-    write: false,
-    format: "esm",
-    minify: true,
-    jsx: "automatic",
-    jsxImportSource: "preact",
-    logLevel: "warning",
-    define: { __PUBLIC_APP_ORIGIN__: JSON.stringify("http://127.0.0.1"), __OFFLINE_WORKER__: "false" },
-    plugins: [
-      {
-        name: "vendor-qr",
-        setup(b) {
-          b.onResolve({ filter: /^qrcode-generator$/ }, () => ({ path: "/vendor/qrcode.mjs", external: true }));
-        },
-      },
-    ],
-  });
-  return result.outputFiles[0].text;
-}
-
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml", ".png": "image/png", ".webmanifest": "application/manifest+json" };
-
-function serve(port, appScript) {
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    if (path === "/app.js") {
-      response.writeHead(200, { "content-type": TYPES[".js"], "cache-control": "no-store" });
-      response.end(appScript);
-      return;
-    }
-    if (path.startsWith("/api/")) {
-      response.writeHead(404, { "content-type": "application/json" });
-      response.end('{"error":"no room service in the benchmark"}');
-      return;
-    }
-    const file = normalize(join(publicDir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(publicDir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
-}
-
-function line(label, figures) {
-  const ms = (value) => `${value.toFixed(3)} ms`;
-  console.log(`${label.padEnd(52)} median ${ms(figures.median).padStart(10)}  p95 ${ms(figures.p95).padStart(10)}  (${figures.runs} runs)`);
-}
-
 await buildAll({ quiet: true });
-const script = await benchBundle();
-const port = await freePort();
-const server = await serve(port, script);
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2 });
-  await page.goto(`http://127.0.0.1:${port}/`);
+const script = await benchBundle(entry, "gomoku-render-bench.ts");
+await withBenchPage(script, async (page) => {
   await page.waitForFunction(() => "__gomokuBench" in window);
   const stones = await page.evaluate(() => window.__gomokuBench.prepare());
   await page.waitForSelector("canvas.gomoku-canvas");
-  const cdp = await page.context().newCDPSession(page);
-  for (const rate of [1, 4]) {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    const tag = rate === 1 ? "no throttling" : `${rate}× CPU throttling`;
+  await atThrottleRates(page, async (tag) => {
     const render = await page.evaluate(([runs, warmup]) => window.__gomokuBench.time(runs, warmup, false), [RUNS, WARMUP]);
     line(`render(), ${stones} stones, ${tag}`, render);
     const frame = await page.evaluate(([runs, warmup]) => window.__gomokuBench.time(runs, warmup, true), [RUNS, WARMUP]);
@@ -170,9 +91,5 @@ try {
     line(`drawGomoku() alone, 2× backing store, ${tag}`, paint);
     const empty = await page.evaluate((runs) => window.__gomokuBench.paint(runs, true), RUNS);
     line(`drawGomoku() of an empty board, ${tag}`, empty);
-  }
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-} finally {
-  await browser.close();
-  server.close();
-}
+  });
+});

@@ -1,0 +1,76 @@
+// render() of the public mahjong table late in a hand (rivers of fourteen tiles or more, every seat box
+// showing its last ten) in the system's Chromium at the tablet size, without and with 4× CPU
+// throttling; alone, and with the style and layout work the browser does before it can paint. Each
+// render shows the next computer turn, as the table does every 780 ms.
+import { buildAll } from "../build.mjs";
+import { atThrottleRates, benchBundle, line, withBenchPage } from "./page.mjs";
+
+const RUNS = 300;
+const WARMUP = 40;
+
+const entry = `
+import { registerGames } from "./games.ts";
+import { startApp } from "./core/startup.ts";
+import { render } from "./core/render.tsx";
+import { app } from "./core/state.ts";
+import { seededRandom, setRandomSource } from "./core/random.ts";
+import { mahjongAiTurn } from "./mahjong/ai.ts";
+import { startMahjongGame } from "./mahjong/play.ts";
+import { summarize } from "./scripts/bench/stats.ts";
+
+registerGames();
+startApp();
+
+/** The tables of the last sixteen turns of a hand that computer seats played to its end. */
+function lateTables() {
+  setRandomSource(seededRandom(7));
+  startMahjongGame(app.mahjong);
+  const table = app.mahjong.table;
+  const seen = [];
+  while (table.started && seen.length < 200) {
+    seen.push(JSON.parse(JSON.stringify(table)));
+    mahjongAiTurn(table, 0);
+  }
+  return seen.slice(-17, -1);
+}
+
+window.__mahjongBench = {
+  prepare() {
+    app.activeGame = "mahjong";
+    app.ui.onboardingOpen = false;
+    app.lobby.playerCounts.mahjong = 4; // no computer timer while the benchmark renders
+    this.tables = lateTables();
+    app.mahjong.table = this.tables[0];
+    render();
+    return { rivers: this.tables[0].discards.map((river) => river.length), tiles: document.querySelectorAll("#gameSurface .mj-tile").length };
+  },
+  time(runs, warmup, withLayout) {
+    const samples = [];
+    for (let i = 0; i < warmup + runs; i += 1) {
+      app.mahjong.table = JSON.parse(JSON.stringify(this.tables[i % this.tables.length]));
+      const start = performance.now();
+      render();
+      if (withLayout) void document.body.offsetHeight;
+      const took = performance.now() - start;
+      if (i >= warmup) samples.push(took);
+    }
+    return summarize(samples);
+  },
+};
+`;
+
+await buildAll({ quiet: true });
+const script = await benchBundle(entry, "mahjong-render-bench.ts");
+await withBenchPage(script, async (page) => {
+  await page.waitForFunction(() => "__mahjongBench" in window);
+  const shown = await page.evaluate(() => window.__mahjongBench.prepare());
+  await page.evaluate(() => document.fonts.ready);
+  const label = `mahjong table, rivers ${shown.rivers.join("/")}, ${shown.tiles} faces`;
+  console.log(label);
+  await atThrottleRates(page, async (tag) => {
+    const render = await page.evaluate(([runs, warmup]) => window.__mahjongBench.time(runs, warmup, false), [RUNS, WARMUP]);
+    line(`render() of the mahjong table, ${tag}`, render);
+    const laidOut = await page.evaluate(([runs, warmup]) => window.__mahjongBench.time(runs, warmup, true), [RUNS, WARMUP]);
+    line(`render() + style and layout, ${tag}`, laidOut);
+  });
+});
