@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { expect, PHONE, settled, snap, TABLET, test } from "./fixtures.ts";
 import { closePhones, openPhone, openSeededTable, roomRecord, seatUrl, tableState, waitForRoom } from "./private-support.ts";
 
 const EXHAUSTED = "牌牆已摸完，流局";
@@ -179,6 +179,7 @@ test("mahjong: the table deals, one phone plays 東家 with three computer seats
     );
     await expect(surface.locator(".mj-river .mj-tile")).toHaveCount(4);
     await expect(surface.locator(".mj-tile")).toHaveCount(4 + 5); // the rivers and the five preview faces
+    await snap(page, "mahjong-table-playing-tablet");
 
     // Play on: draw and discard the drawn tile until the wall runs out.
     const message = phone.page.locator(".pv-message");
@@ -210,6 +211,9 @@ test("mahjong: the table deals, one phone plays 東家 with three computer seats
     await expect(surface.locator(".mj-river").first().locator(".mj-tile")).toHaveCount(Math.min(10, rivers[0] ?? 0));
     await expectRealFaces(page, surface.locator(".mj-seats"));
     await snap(page, "mahjong-table-tablet");
+    await page.emulateMedia({ colorScheme: "dark" });
+    await settled(page);
+    await snap(page, "mahjong-table-dark-tablet");
     await snap(phone.page, "mahjong-rack-ended-phone");
   } finally {
     await closePhones([phone]);
