@@ -1,0 +1,20 @@
+// The computer's grid move, which also serves "代打一步": a random movable piece of the seat to move
+// goes to a random one of its targets. It neither hunts captures nor guards its king on purpose.
+import { randomInt, shuffle } from "../../core/random.ts";
+import { advanceTableTurn } from "../turns.ts";
+import { autoGoMove } from "./go.ts";
+import { legalTargetsForPiece, moveTablePiece } from "./moves.ts";
+import type { GridTable } from "./setup.ts";
+
+/** One automatic move for the seat to move; a seat with no movable piece passes its turn. */
+export function autoGridMove(table: GridTable): boolean {
+  if (table.gameId === "go") return autoGoMove(table);
+  const seat = table.currentSeat;
+  for (const piece of shuffle((table.pieces ?? []).filter((p) => p.seat === seat))) {
+    const targets = legalTargetsForPiece(table, piece);
+    if (targets.length === 0) continue;
+    const target = targets[randomInt(targets.length)];
+    if (target) return moveTablePiece(table, piece, target.x, target.y);
+  }
+  return advanceTableTurn(table);
+}

@@ -1,0 +1,113 @@
+// Moving pieces in chess, xiangqi and six-player checkers: the legal targets of a piece, the move
+// with its capture, promotion and win, and a press on a cell by the seat to move.
+import { seatNameForGame } from "../../core/seats.ts";
+import { advanceTableTurn } from "../turns.ts";
+import type { GridPiece, TableState } from "../types.ts";
+import { chessTargets, promoteChessPawn } from "./chess.ts";
+import { checkersHasWon, checkersTargets } from "./checkers.ts";
+import { placeGoStone, goStoneAt } from "./go.ts";
+import { pieceAt, rebuildBoardOccupancy, type Cell, type GridTable } from "./setup.ts";
+import { xiangqiGeneralsFaceAfterMove, xiangqiTargets } from "./xiangqi.ts";
+
+const PIECE_VALUES: Readonly<Record<string, number>> = {
+  king: 99,
+  general: 99,
+  queen: 9,
+  rook: 5,
+  cannon: 5,
+  bishop: 3,
+  knight: 3,
+  horse: 3,
+  pawn: 1,
+  soldier: 1,
+  checker: 1,
+};
+
+/** The points a capture of this kind is worth to the taker; advisors, elephants and unknown kinds 1. */
+export function pieceValue(kind: string): number {
+  return Object.prototype.hasOwnProperty.call(PIECE_VALUES, kind) ? (PIECE_VALUES[kind] as number) : 1;
+}
+
+/** Taking one of these ends the game. */
+const DECISIVE_KINDS: readonly string[] = ["king", "general"];
+
+export function legalTargetsForPiece(table: TableState, piece: GridPiece | null | undefined): Cell[] {
+  if (!piece) return [];
+  if (table.gameId === "checkers") return checkersTargets(table, piece);
+  if (table.gameId === "xiangqi") {
+    return xiangqiTargets(table, piece).filter((cell) => !xiangqiGeneralsFaceAfterMove(table, piece, cell.x, cell.y));
+  }
+  return chessTargets(table, piece);
+}
+
+export function isLegalTarget(table: TableState, piece: GridPiece, x: number, y: number): boolean {
+  return legalTargetsForPiece(table, piece).some((cell) => cell.x === x && cell.y === y);
+}
+
+function seatName(table: TableState, seat: number): string {
+  return seatNameForGame(table.gameId, seat);
+}
+
+/**
+ * Moves a piece to a target its caller has found legal: takes what stands there (scoring its
+ * value; a king or general ends the game), promotes a chess pawn, checks the checkers camp and
+ * passes the turn unless someone has won.
+ */
+export function moveTablePiece(table: GridTable, piece: GridPiece, x: number, y: number): boolean {
+  const seat = piece.seat;
+  const from = { x: piece.x, y: piece.y };
+  const taken = pieceAt(table, x, y);
+  if (taken && taken !== piece) {
+    table.pieces = (table.pieces ?? []).filter((p) => p !== taken);
+    table.scores[seat] = (table.scores[seat] ?? 0) + pieceValue(taken.kind);
+    if (DECISIVE_KINDS.includes(taken.kind)) {
+      table.winner = seat;
+      table.started = false;
+      table.message = `${seatName(table, seat)}獲勝`;
+    }
+  }
+  piece.x = x;
+  piece.y = y;
+  piece.moved = true;
+  if (table.gameId === "chess") promoteChessPawn(table, piece);
+  table.selected = null;
+  table.moveCount = (table.moveCount ?? 0) + 1;
+  table.lastMove = { seat, from, to: { x, y } };
+  rebuildBoardOccupancy(table);
+  if (table.gameId === "checkers" && checkersHasWon(table, seat)) {
+    table.winner = seat;
+    table.started = false;
+    table.message = `${seatName(table, seat)}全員進入對角營區，獲勝`;
+  }
+  if (table.winner === null || table.winner === undefined) advanceTableTurn(table);
+  return true;
+}
+
+/** The selected piece, but only while it belongs to the seat to move: an old selection is never honoured. */
+export function activeSelection(table: TableState): GridPiece | undefined {
+  if (typeof table.selected !== "string") return undefined;
+  const piece = (table.pieces ?? []).find((p) => p.id === table.selected);
+  return piece && piece.seat === table.currentSeat ? piece : undefined;
+}
+
+/**
+ * A press on (x, y) by the seat to move, where `humans` seats are played by people. Go places a
+ * stone; otherwise a press on a target of the selection moves there and a press on an own piece
+ * selects it. True when the record changed and needs drawing.
+ */
+export function pressGridCell(table: GridTable, x: number, y: number, humans: number): boolean {
+  if (!table.started || table.kind !== "grid" || typeof table.winner === "number") return false;
+  if (table.currentSeat >= humans) return false;
+  if (table.gameId === "go") {
+    if (goStoneAt(table, x, y)) return false;
+    placeGoStone(table, x, y);
+    return true; // placed, or refused with its reason in the status line
+  }
+  const selected = activeSelection(table);
+  if (selected && isLegalTarget(table, selected, x, y)) return moveTablePiece(table, selected, x, y);
+  const there = pieceAt(table, x, y);
+  if (!there || there.seat !== table.currentSeat) return false;
+  table.selected = there.id;
+  table.message = `${seatName(table, table.currentSeat)}選取 ${there.label}`;
+  return true;
+}
