@@ -1,0 +1,152 @@
+// The grid view of chess, xiangqi, six-player checkers and go: the status band, the board with its
+// tokens, selection, target dots and last move, and the seat strip. A view only: it reads the record.
+import type { GameDef } from "../../core/catalogue.ts";
+import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
+import type { TableState } from "../types.ts";
+import { renderBoardFace } from "./board-lines.tsx";
+import { checkerCamps, type Cell, type GridTable } from "./setup.ts";
+import { goStoneAt } from "./go.ts";
+import { activeSelection, legalTargetsForPiece } from "./moves.ts";
+
+import { GRID_IDLE_LINE } from "./record.ts";
+
+/** Each cell of a checkers camp, with the seat whose camp it is. */
+const CAMP_OWNERS = new Map<string, number>(
+  checkerCamps().flatMap((camp, seat) => camp.map(({ x, y }) => [`${x},${y}`, seat] as const)),
+);
+
+const key = (x: number, y: number) => `${x},${y}`;
+
+function sameCell(cell: Cell | null | undefined, x: number, y: number): boolean {
+  return !!cell && cell.x === x && cell.y === y;
+}
+
+interface Token {
+  seat: number;
+  label: string;
+}
+
+/** What stands on a cell: a piece of the list, or in go the stone in the board cell. */
+function tokensByCell(table: TableState): Map<string, Token> {
+  const tokens = new Map<string, Token>();
+  if (table.gameId === "go") {
+    for (let y = 0; y < (table.rows ?? 0); y += 1) {
+      for (let x = 0; x < (table.cols ?? 0); x += 1) {
+        const stone = goStoneAt(table, x, y);
+        if (stone) tokens.set(key(x, y), { seat: stone.seat, label: String(stone.label ?? "") });
+      }
+    }
+    return tokens;
+  }
+  for (const piece of table.pieces ?? []) {
+    const at = key(piece.x, piece.y);
+    // The list is the truth and its first piece on a cell is the one that counts.
+    if (!tokens.has(at)) tokens.set(at, { seat: piece.seat, label: String(piece.label ?? "") });
+  }
+  return tokens;
+}
+
+function cellClasses(table: GridTable, x: number, y: number, selected: Cell | null, targets: Set<string>): string {
+  const classes = ["grid-cell"];
+  if (table.gameId === "chess") classes.push((x + y) % 2 === 0 ? "is-light" : "is-dark");
+  if (table.gameId === "checkers") {
+    const owner = CAMP_OWNERS.get(key(x, y));
+    if (owner !== undefined) classes.push("is-camp", `camp-${owner}`);
+  }
+  if (sameCell(selected, x, y)) classes.push("is-selected");
+  if (targets.has(key(x, y))) classes.push("is-target");
+  const last = table.lastMove;
+  if (last && sameCell(last.to, x, y)) classes.push("is-last-to");
+  if (last && sameCell(last.from, x, y)) classes.push("is-last-from");
+  return classes.join(" ");
+}
+
+function renderBoard(game: GameDef, table: GridTable) {
+  const rows = Math.max(0, table.rows ?? 0);
+  const cols = Math.max(0, table.cols ?? 0);
+  const tokens = tokensByCell(table);
+  // A selection counts only while its piece belongs to the seat to move.
+  const piece = table.started ? activeSelection(table) : undefined;
+  const selected = piece ? { x: piece.x, y: piece.y } : null;
+  const targets = new Set(legalTargetsForPiece(table, piece).map(({ x, y }) => key(x, y)));
+  const cells = [];
+  for (let y = 0; y < rows; y += 1) {
+    for (let x = 0; x < cols; x += 1) {
+      const token = tokens.get(key(x, y));
+      cells.push(
+        <button
+          type="button"
+          class={cellClasses(table, x, y, selected, targets)}
+          data-action="table-cell"
+          data-x={x}
+          data-y={y}
+          aria-label={`${x + 1},${y + 1}`}
+        >
+          {token ? (
+            <span class={`grid-token seat-tone-${token.seat}`} aria-hidden="true">
+              {token.label}
+            </span>
+          ) : game.id === "go" || game.id === "checkers" ? (
+            <span class="grid-point" aria-hidden="true" />
+          ) : null}
+          {targets.has(key(x, y)) ? <span class="grid-target-dot" aria-hidden="true" /> : null}
+        </button>,
+      );
+    }
+  }
+  return (
+    <div class="grid-stage">
+      <div
+        class={`grid-board board-${game.id}`}
+        role="group"
+        aria-label={`${game.name}棋盤`}
+        style={{ "--cols": String(cols), "--rows": String(rows) }}
+      >
+        {renderBoardFace(game.id, cols, rows)}
+        <div class="grid-cells">{cells}</div>
+      </div>
+    </div>
+  );
+}
+
+function renderSeatStrip(game: GameDef, table: TableState) {
+  const humans = playerCountFor(game);
+  return (
+    <ol class="table-seat-strip grid-seats" aria-label="座位">
+      {Array.from({ length: Math.max(0, table.seats) }, (_, seat) => {
+        const human = seat < humans;
+        const current = seat === table.currentSeat;
+        return (
+          <li
+            class={`table-seat-chip ${human ? "is-human" : "is-ai"}${current ? " is-current" : ""}`}
+            aria-current={current ? "true" : undefined}
+            data-seat={seat}
+          >
+            <span class={`grid-seat-swatch seat-tone-${seat}`} aria-hidden="true" />
+            <strong>{seatNameForGame(game.id, seat)}</strong>
+            <span>{human ? "真人" : "電腦"}</span>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+/** The game surface of a grid table. */
+export function renderBoardTableSurface(game: GameDef, table: GridTable) {
+  return (
+    <section class={`grid-table game-${game.id}${table.started ? " is-running" : ""}`} aria-label={`${game.name}棋桌`}>
+      <header class="table-band grid-band">
+        <span class="table-band-emblem" aria-hidden="true">
+          {game.icon}
+        </span>
+        <div class="table-band-text">
+          <h2>{game.name}</h2>
+          <p role="status">{table.started ? table.message : GRID_IDLE_LINE}</p>
+        </div>
+      </header>
+      {renderBoard(game, table)}
+      {renderSeatStrip(game, table)}
+    </section>
+  );
+}
