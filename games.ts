@@ -11,7 +11,7 @@ import { registerNativeShell } from "./native/register.ts";
 import { registerPrivateSeats } from "./room/private/register.ts";
 import { registerCardTables } from "./tables/cards/register.ts";
 import { registerTables } from "./tables/slots.ts";
-import { registerGridKind } from "./tables/grid/record.ts";
+import { registerGridKind } from "./tables/grid/register.ts";
 import { registerTrackKind } from "./tables/track/record.ts";
 
 const registrations: (() => void)[] = [

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { chooseTableGame, expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
 
 // The fourteen table games in catalogue order: id, name, category, private hands, seat rule, track.
 const TABLE_GAMES = [
@@ -23,21 +23,10 @@ const controls = (page: Page) => page.locator("#controlPanel .button-stack butto
 const metaValue = (page: Page, label: string) =>
   page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
 
-/** Chooses a game in the wizard, optionally a number of humans, and closes the wizard. */
-async function choose(page: Page, name: string, humans?: number): Promise<void> {
-  const wizard = page.getByRole("dialog", { name: "開桌設定" });
-  if (!(await wizard.isVisible())) await page.locator("#setupButton").click();
-  await wizard.locator(".wizard-game").filter({ has: page.getByText(name, { exact: true }) }).click();
-  await expect(page.locator("#gameTitle")).toHaveText(name);
-  if (humans !== undefined) await wizard.locator(".count-button", { hasText: new RegExp(`^${humans}$`) }).click();
-  await wizard.getByRole("button", { name: "關閉" }).click();
-  await expect(wizard).toBeHidden();
-}
-
 for (const [id, name, category, privateHands, seatRule, track] of TABLE_GAMES) {
   test(`${name} (${id}) shows the table controls and panel`, async ({ page }) => {
     await openTable(page);
-    await choose(page, name);
+    await chooseTableGame(page, name);
     await expect(controls(page)).toHaveText(["開局", track ? "電腦/快速行動" : "代打一步", "擲骰", "結束回合"]);
     await expect(controls(page).nth(0)).toBeEnabled();
     for (const index of [1, 2, 3]) await expect(controls(page).nth(index)).toBeDisabled();
@@ -55,19 +44,19 @@ for (const [id, name, category, privateHands, seatRule, track] of TABLE_GAMES) {
   });
 }
 
-test("a grid game shows an honest idle table, and its start says it is not out yet", async ({ page }) => {
+test("a track game shows an honest idle table, and its start says it is not out yet", async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openTable(page);
-  await choose(page, "六人跳棋", 2);
+  await chooseTableGame(page, "雙陸棋", 1);
   const surface = page.locator("#gameSurface");
-  await expect(surface.locator(".table-band h2")).toHaveText("六人跳棋");
+  await expect(surface.locator(".table-band h2")).toHaveText("雙陸棋");
   await expect(surface.locator(".table-idle-badge")).toHaveText("尚未推出");
-  await expect(surface.locator(".table-seat-chip strong")).toHaveText(["P1", "P2", "P3", "P4", "P5", "P6"]);
-  await expect(surface.locator(".table-seat-chip.is-ai")).toHaveCount(4);
-  await expect(page.locator("#turnLabel")).toHaveText("2 真人 · 4 電腦");
-  await snap(page, "tables-checkers-tablet");
+  await expect(surface.locator(".table-seat-chip strong")).toHaveText(["P1", "P2"]);
+  await expect(surface.locator(".table-seat-chip.is-ai")).toHaveCount(1);
+  await expect(page.locator("#turnLabel")).toHaveText("1 真人 · 1 電腦");
+  await snap(page, "tables-backgammon-tablet");
   await controls(page).nth(0).click();
-  await expect(page.locator("#controlPanel .status-text")).toHaveText("六人跳棋尚未推出，暫時無法開局");
+  await expect(page.locator("#controlPanel .status-text")).toHaveText("雙陸棋尚未推出，暫時無法開局");
   await expect(controls(page).nth(0)).toHaveText("開局");
   await expect(controls(page).nth(3)).toBeDisabled();
 });
@@ -75,7 +64,7 @@ test("a grid game shows an honest idle table, and its start says it is not out y
 test("changing the humans of a table game gives a table of the new size, kept across a reload", async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openTable(page);
-  await choose(page, "大老二", 1);
+  await chooseTableGame(page, "大老二", 1);
   await expect(page.locator("#turnLabel")).toHaveText("1 真人 · 3 電腦");
   await expect(page.locator("#controlPanel .status-text")).not.toBeEmpty();
   await expect(page.locator("#scorePanel .score-value")).toHaveText([/^\d+$/, "1", "3"]);
@@ -85,7 +74,7 @@ test("changing the humans of a table game gives a table of the new size, kept ac
   await expect(page.locator("#scorePanel h2")).toHaveText("進行中");
   await expect(controls(page).nth(2)).toBeDisabled();
   await snap(page, "tables-big2-started-tablet");
-  await choose(page, "德州撲克", 5);
+  await chooseTableGame(page, "德州撲克", 5);
   await expect(page.locator("#scorePanel .score-value").nth(1)).toHaveText("5");
   await page.reload();
   await expect(page.locator("#gameTitle")).toHaveText("德州撲克");
@@ -96,7 +85,7 @@ test("changing the humans of a table game gives a table of the new size, kept ac
 test("the table panels fit a phone", async ({ page }) => {
   await page.setViewportSize(PHONE);
   await openTable(page);
-  await choose(page, "飛行棋", 3);
+  await chooseTableGame(page, "飛行棋", 3);
   await expect(controls(page)).toHaveText(["開局", "電腦/快速行動", "擲骰", "結束回合"]);
   await snap(page, "tables-ludo-phone");
   await page.locator("#scorePanel").scrollIntoViewIfNeeded();

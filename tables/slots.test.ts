@@ -183,12 +183,12 @@ describe("start, new round and seat changes", () => {
     expect(uploads).toBe(1);
   });
 
-  it("a grid game that cannot be set up yet says so and stays unstarted", () => {
+  it("開局 sets a grid game up in its starting position and enables its controls", () => {
     show("xiangqi");
     clickAction("table-start");
-    expect(app.tables.xiangqi?.started).toBe(false);
-    expect(area("controlPanel").querySelector(".status-text")?.textContent).toBe("象棋尚未推出，暫時無法開局");
-    expect(disabled()).toEqual([false, true, true, true]);
+    expect(app.tables.xiangqi).toMatchObject({ started: true, currentSeat: 0, message: "P1行動" });
+    expect(area("controlPanel").querySelector(".status-text")?.textContent).toBe("P1行動");
+    expect(disabled()).toEqual([false, false, true, false]);
   });
 
   it("changing the human count replaces a game in progress by an unstarted table of the new size", () => {
@@ -308,17 +308,17 @@ describe("結束回合", () => {
 });
 
 describe("table surface", () => {
-  it("shows an honest idle view with the grid band line and the seats as set", () => {
+  it("shows the grid band line before the start, with the seats as set and the empty board", () => {
     show("checkers", 2);
     const surface = area("gameSurface");
     expect(surface.querySelector(".table-band h2")?.textContent).toBe("六人跳棋");
     expect(surface.querySelector(".table-band p")?.textContent).toBe("開局後可直接在主桌操作，固定席位會由電腦補滿。");
-    expect(surface.querySelector(".table-idle-badge")?.textContent).toBe("尚未推出");
     const chips = Array.from(surface.querySelectorAll(".table-seat-chip"));
     expect(chips.map((chip) => chip.querySelector("strong")?.textContent)).toEqual(["P1", "P2", "P3", "P4", "P5", "P6"]);
     expect(chips.map((chip) => chip.classList.contains("is-ai"))).toEqual([false, false, true, true, true, true]);
     expect(chips[0]?.classList.contains("is-current")).toBe(true);
-    expect(surface.querySelector("[data-action='table-cell']")).toBeNull();
+    expect(surface.querySelectorAll("[data-action='table-cell']")).toHaveLength(121);
+    expect(surface.querySelector(".grid-token")).toBeNull();
   });
 
   it("uses the track band line for a race and a kind's own surface where it has one", () => {

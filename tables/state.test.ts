@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { games, isTableGame } from "../core/catalogue.ts";
 import { registerCardTables } from "./cards/register.ts";
 import type { CardTableState } from "./cards/types.ts";
-import { registerGridKind } from "./grid/record.ts";
+import { registerGridKind } from "./grid/register.ts";
 import type { GridTableState } from "./grid/types.ts";
 import { registerTrackKind } from "./track/record.ts";
 import {
@@ -76,7 +76,15 @@ describe("grid and track builders", () => {
     expect(table.jailTurns).toEqual(Array(seats).fill(0));
   });
 
-  it.each(["chess", "go", "backgammon", "monopoly"])("%s asked to start stays unstarted and says it is not out yet", (id) => {
+  it.each([
+    ["chess", 32], ["xiangqi", 32], ["checkers", 36], ["go", 0],
+  ])("%s asked to start is set up at once with %i pieces, P1 to move", (id, pieces) => {
+    const table = createTableState(id, defaultTableSeats(id), true) as GridTableState;
+    expect(table).toMatchObject({ started: true, currentSeat: 0, message: "P1行動", moveCount: 0, winner: null });
+    expect(table.pieces).toHaveLength(pieces);
+  });
+
+  it.each(["backgammon", "monopoly"])("%s asked to start stays unstarted and says it is not out yet", (id) => {
     const table = createTableState(id, 2, true);
     expect(table.started).toBe(false);
     expect(table.message).toContain("尚未推出");

@@ -4,14 +4,15 @@ import { seededRandom, setRandomSource } from "../../core/random.ts";
 import { autoGridMove } from "./ai.ts";
 import { startedGrid } from "./fixtures.ts";
 import { goGroup, goLiberties, goStoneAt } from "./go.ts";
-import { rebuildBoardOccupancy, type GridTable } from "./setup.ts";
+import { rebuildBoardOccupancy } from "./setup.ts";
+import type { GridTableState } from "./types.ts";
 
 const STEP_LIMIT = 400;
 
 afterEach(() => setRandomSource(null));
 
 /** What is wrong with a piece game's position after a step, or "" (plain checks: they run 400 times a game). */
-function piecesFault(table: GridTable): string {
+function piecesFault(table: GridTableState): string {
   const taken = new Set<string>();
   for (const piece of table.pieces ?? []) {
     const key = `${piece.x},${piece.y}`;
@@ -25,7 +26,7 @@ function piecesFault(table: GridTable): string {
 }
 
 /** On a go board no group is ever left standing without a liberty, and every stone counts. */
-function goFault(table: GridTable): string {
+function goFault(table: GridTableState): string {
   let stones = 0;
   const seen = new Set<string>();
   for (let y = 0; y < 9; y += 1) {

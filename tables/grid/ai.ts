@@ -4,10 +4,10 @@ import { randomInt, shuffle } from "../../core/random.ts";
 import { advanceTableTurn } from "../turns.ts";
 import { autoGoMove } from "./go.ts";
 import { legalTargetsForPiece, moveTablePiece } from "./moves.ts";
-import type { GridTable } from "./setup.ts";
+import type { GridTableState } from "./types.ts";
 
 /** One automatic move for the seat to move; a seat with no movable piece passes its turn. */
-export function autoGridMove(table: GridTable): boolean {
+export function autoGridMove(table: GridTableState): boolean {
   if (table.gameId === "go") return autoGoMove(table);
   const seat = table.currentSeat;
   for (const piece of shuffle((table.pieces ?? []).filter((p) => p.seat === seat))) {

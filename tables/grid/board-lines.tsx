@@ -1,6 +1,7 @@
 // The printed face of each grid board, drawn behind the cells in cell units: a cell's centre is
 // (x + 0.5, y + 0.5), so xiangqi and go pieces sit on the crossings of the lines as players expect.
-import { checkerCamps, type Cell } from "./setup.ts";
+import { checkerCamps } from "./setup.ts";
+import type { Cell } from "./types.ts";
 
 type Segment = readonly [x1: number, y1: number, x2: number, y2: number];
 
@@ -77,26 +78,32 @@ function checkersStar(): string {
   const camps = checkerCamps().map((camp) => {
     const cx = camp.reduce((sum, c) => sum + centre(c.x), 0) / camp.length;
     const cy = camp.reduce((sum, c) => sum + centre(c.y), 0) / camp.length;
-    return { angle: Math.atan2(cy - middle, cx - middle), radius: Math.hypot(cx - middle, cy - middle) + 0.9 };
+    return { angle: Math.atan2(cy - middle, cx - middle), radius: Math.hypot(cx - middle, cy - middle) + 0.6 };
   });
   camps.sort((a, b) => a.angle - b.angle);
-  const points: string[] = [];
-  camps.forEach((camp, index) => {
-    const next = camps[(index + 1) % camps.length] as typeof camp;
-    const span = (next.angle - camp.angle + 2 * Math.PI) % (2 * Math.PI);
-    const inner = camp.angle + span / 2;
-    const innerRadius = 2.4 + span * 0.35;
-    const at = (angle: number, radius: number) =>
-      `${(middle + Math.cos(angle) * radius).toFixed(2)},${(middle + Math.sin(angle) * radius).toFixed(2)}`;
-    points.push(at(camp.angle, camp.radius), at(inner, innerRadius));
-  });
-  return points.join(" ");
+  const at = (angle: number, radius: number) =>
+    `${(middle + Math.cos(angle) * radius).toFixed(2)},${(middle + Math.sin(angle) * radius).toFixed(2)}`;
+  return camps
+    .flatMap((camp, index) => {
+      const next = camps[(index + 1) % camps.length] as typeof camp;
+      const span = (next.angle - camp.angle + 2 * Math.PI) % (2 * Math.PI);
+      return [at(camp.angle, camp.radius), at(camp.angle + span / 2, 2.6)];
+    })
+    .join(" ");
 }
 
 const CHECKERS_STAR = checkersStar();
+const CAMPS = checkerCamps();
 
 function checkersFace() {
-  return <polygon class="grid-star" points={CHECKERS_STAR} />;
+  return (
+    <>
+      <polygon class="grid-star" points={CHECKERS_STAR} />
+      {CAMPS.map((camp, seat) =>
+        camp.map(({ x, y }) => <rect class={`grid-camp camp-${seat}`} x={x + 0.06} y={y + 0.06} width={0.88} height={0.88} rx={0.44} />),
+      )}
+    </>
+  );
 }
 
 /** The lines, river and marks of the board; chess draws its squares on the cells themselves. */

@@ -1,8 +1,8 @@
 // Six-player checkers on the square grid: a move is one step or one jump in any of eight
 // directions, over a piece of any seat, and nothing is ever taken. A seat wins by filling the camp
 // opposite its own.
-import type { GridPiece, TableState } from "../types.ts";
-import { checkerCamps, inBoard, pieceAt, type Cell } from "./setup.ts";
+import type { Cell, GridPiece, GridTableState } from "./types.ts";
+import { checkerCamps, inBoard, pieceAt } from "./setup.ts";
 import type { Offset } from "./steps.ts";
 
 /** The order in which a piece's targets are listed: (dy, dx) row by row around the piece. */
@@ -10,7 +10,7 @@ const CHECKERS_DIRECTIONS: readonly Offset[] = [[-1, -1], [0, -1], [1, -1], [-1,
 
 const CAMPS = checkerCamps();
 
-export function checkersTargets(table: TableState, piece: GridPiece): Cell[] {
+export function checkersTargets(table: GridTableState, piece: GridPiece): Cell[] {
   const targets: Cell[] = [];
   for (const [dx, dy] of CHECKERS_DIRECTIONS) {
     const x = piece.x + dx;
@@ -33,7 +33,7 @@ export function checkersTargetCamp(seat: number): Cell[] {
 }
 
 /** Every one of the seat's pieces (and it has at least one) stands in its target camp. */
-export function checkersHasWon(table: TableState, seat: number): boolean {
+export function checkersHasWon(table: GridTableState, seat: number): boolean {
   const own = (table.pieces ?? []).filter((piece) => piece.seat === seat);
   const camp = checkersTargetCamp(seat);
   return own.length > 0 && own.every((piece) => camp.some((cell) => cell.x === piece.x && cell.y === piece.y));

@@ -1,7 +1,7 @@
 // Chess as the table plays it: the usual piece moves without castling, en passant or any test of
 // check. A game ends only when a king is actually taken, so leaving a king attacked is allowed.
-import type { GridPiece, TableState } from "../types.ts";
-import { inBoard, pieceAt, type Cell } from "./setup.ts";
+import type { Cell, GridPiece, GridTableState } from "./types.ts";
+import { inBoard, pieceAt } from "./setup.ts";
 import { ALL_NEIGHBOURS, DIAGONAL, KNIGHT_JUMPS, ORTHOGONAL, offsetTargets, slideTargets } from "./steps.ts";
 
 /** Seat 0 plays up the board (towards row 0), seat 1 down. */
@@ -9,7 +9,7 @@ export function chessForward(seat: number): number {
   return seat === 0 ? -1 : 1;
 }
 
-function pawnTargets(table: TableState, pawn: GridPiece): Cell[] {
+function pawnTargets(table: GridTableState, pawn: GridPiece): Cell[] {
   const dy = chessForward(pawn.seat);
   const targets: Cell[] = [];
   const one = pawn.y + dy;
@@ -25,7 +25,7 @@ function pawnTargets(table: TableState, pawn: GridPiece): Cell[] {
   return targets;
 }
 
-const CHESS_MOVES: Readonly<Record<string, (table: TableState, piece: GridPiece) => Cell[]>> = {
+const CHESS_MOVES: Readonly<Record<string, (table: GridTableState, piece: GridPiece) => Cell[]>> = {
   pawn: pawnTargets,
   knight: (table, piece) => offsetTargets(table, piece, KNIGHT_JUMPS),
   bishop: (table, piece) => slideTargets(table, piece, DIAGONAL),
@@ -34,12 +34,12 @@ const CHESS_MOVES: Readonly<Record<string, (table: TableState, piece: GridPiece)
   king: (table, piece) => offsetTargets(table, piece, ALL_NEIGHBOURS),
 };
 
-export function chessTargets(table: TableState, piece: GridPiece): Cell[] {
+export function chessTargets(table: GridTableState, piece: GridPiece): Cell[] {
   return CHESS_MOVES[piece.kind]?.(table, piece) ?? [];
 }
 
 /** A pawn that reaches the top or bottom row becomes a queen; there is no choice of piece. */
-export function promoteChessPawn(table: TableState, piece: GridPiece): void {
+export function promoteChessPawn(table: GridTableState, piece: GridPiece): void {
   if (piece.kind !== "pawn" || (piece.y !== 0 && piece.y !== (table.rows ?? 8) - 1)) return;
   piece.kind = "queen";
   piece.label = piece.seat === 0 ? "♕" : "♛";

@@ -1,6 +1,7 @@
 // Literal positions for the grid tests: a started record holding only the pieces listed.
 import { createBoardTableState } from "./record.ts";
-import { addPiece, rebuildBoardOccupancy, setupBoardTable, type Cell, type GridTable } from "./setup.ts";
+import { addPiece, rebuildBoardOccupancy, setupBoardTable } from "./setup.ts";
+import type { Cell, GridTableState } from "./types.ts";
 
 /** [seat, kind, x, y]; the label is the kind's first letters, which no rule reads. */
 export type PieceRow = readonly [seat: number, kind: string, x: number, y: number];
@@ -8,14 +9,14 @@ export type PieceRow = readonly [seat: number, kind: string, x: number, y: numbe
 const SEATS: Readonly<Record<string, number>> = { chess: 2, xiangqi: 2, checkers: 6, go: 2 };
 
 /** A started record of the game in its starting position, P1 to move. */
-export function startedGrid(gameId: string): GridTable {
-  const table: GridTable = createBoardTableState(gameId, SEATS[gameId] ?? 2, false);
+export function startedGrid(gameId: string): GridTableState {
+  const table: GridTableState = createBoardTableState(gameId, SEATS[gameId] ?? 2, false);
   setupBoardTable(table);
   return table;
 }
 
 /** A started record holding exactly these pieces, with `currentSeat` to move. */
-export function position(gameId: string, pieces: readonly PieceRow[], currentSeat = 0): GridTable {
+export function position(gameId: string, pieces: readonly PieceRow[], currentSeat = 0): GridTableState {
   const table = startedGrid(gameId);
   table.pieces = [];
   for (const [seat, kind, x, y] of pieces) addPiece(table, seat, kind, kind.slice(0, 2), x, y);
@@ -25,7 +26,7 @@ export function position(gameId: string, pieces: readonly PieceRow[], currentSea
 }
 
 /** A started go record with stones drawn as text rows: "x" seat 0, "o" seat 1, "." empty. */
-export function goPosition(rows: readonly string[], currentSeat = 0): GridTable {
+export function goPosition(rows: readonly string[], currentSeat = 0): GridTableState {
   const table = startedGrid("go");
   rows.forEach((line, y) => {
     [...line].forEach((mark, x) => {
@@ -38,7 +39,7 @@ export function goPosition(rows: readonly string[], currentSeat = 0): GridTable 
 }
 
 /** The go board back as text rows, for comparing with a literal. */
-export function goRows(table: GridTable): string[] {
+export function goRows(table: GridTableState): string[] {
   return (table.board ?? []).map((row) =>
     row.map((cell) => (cell && typeof cell === "object" ? (cell.seat === 0 ? "x" : "o") : ".")).join(""),
   );

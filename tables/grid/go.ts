@@ -4,8 +4,8 @@
 import { isRecord } from "../../core/util.ts";
 import { randomInt } from "../../core/random.ts";
 import { advanceTableTurn } from "../turns.ts";
-import type { GoStone, TableState } from "../types.ts";
-import { inBoard, type Cell, type GridTable } from "./setup.ts";
+import type { Cell, GoStone, GridTableState } from "./types.ts";
+import { inBoard } from "./setup.ts";
 import type { Offset } from "./steps.ts";
 
 export const GO_NO_LIBERTY = "此手無氣，不能落子";
@@ -21,23 +21,23 @@ export function goStoneLabel(seat: number): string {
   return seat === 0 ? "●" : "○";
 }
 
-function cellOf(table: TableState, x: number, y: number): unknown {
+function cellOf(table: GridTableState, x: number, y: number): unknown {
   return table.board?.[y]?.[x] ?? null;
 }
 
 /** The stone on a cell, or null; a cell holding anything else counts as empty. */
-export function goStoneAt(table: TableState, x: number, y: number): GoStone | null {
+export function goStoneAt(table: GridTableState, x: number, y: number): GoStone | null {
   const cell = cellOf(table, x, y);
   return isRecord(cell) && typeof cell.seat === "number" ? (cell as unknown as GoStone) : null;
 }
 
-function setCell(table: TableState, x: number, y: number, stone: GoStone | null): void {
+function setCell(table: GridTableState, x: number, y: number, stone: GoStone | null): void {
   const row = table.board?.[y];
   if (row && x >= 0 && x < row.length) row[x] = stone;
 }
 
 /** The stones connected to (x, y) through shared sides, by a depth-first walk right, left, below, above. */
-export function goGroup(table: TableState, x: number, y: number): GroupStone[] {
+export function goGroup(table: GridTableState, x: number, y: number): GroupStone[] {
   const first = goStoneAt(table, x, y);
   if (!first) return [];
   const group: GroupStone[] = [];
@@ -56,7 +56,7 @@ export function goGroup(table: TableState, x: number, y: number): GroupStone[] {
 }
 
 /** The distinct empty cells on the board sharing a side with a stone of the group. */
-export function goLiberties(table: TableState, group: readonly Cell[]): Cell[] {
+export function goLiberties(table: GridTableState, group: readonly Cell[]): Cell[] {
   const liberties: Cell[] = [];
   const seen = new Set<string>();
   for (const stone of group) {
@@ -77,7 +77,7 @@ export function goLiberties(table: TableState, group: readonly Cell[]): Cell[] {
  * liberty, refuses a stone that would stand without one and take nothing, then passes the turn.
  * False when the cell is taken or the stone is refused.
  */
-export function placeGoStone(table: GridTable, x: number, y: number): boolean {
+export function placeGoStone(table: GridTableState, x: number, y: number): boolean {
   if (!inBoard(table, x, y) || goStoneAt(table, x, y)) return false;
   const seat = table.currentSeat;
   setCell(table, x, y, { seat, label: goStoneLabel(seat) });
@@ -103,7 +103,7 @@ export function placeGoStone(table: GridTable, x: number, y: number): boolean {
 }
 
 /** The empty cells row by row from the top, left to right. */
-export function goEmptyCells(table: TableState): Cell[] {
+export function goEmptyCells(table: GridTableState): Cell[] {
   const cells: Cell[] = [];
   for (let y = 0; y < (table.rows ?? 0); y += 1) {
     for (let x = 0; x < (table.cols ?? 0); x += 1) if (!goStoneAt(table, x, y)) cells.push({ x, y });
@@ -115,7 +115,7 @@ export function goEmptyCells(table: TableState): Cell[] {
  * The computer's go move: a uniformly random empty cell. A refused choice leaves the seat to move,
  * and the next computer step simply tries again.
  */
-export function autoGoMove(table: GridTable): boolean {
+export function autoGoMove(table: GridTableState): boolean {
   const cells = goEmptyCells(table);
   if (cells.length === 0) return false;
   const cell = cells[randomInt(cells.length)] as Cell;

@@ -2,11 +2,11 @@
 // with its capture, promotion and win, and a press on a cell by the seat to move.
 import { seatNameForGame } from "../../core/seats.ts";
 import { advanceTableTurn } from "../turns.ts";
-import type { GridPiece, TableState } from "../types.ts";
+import type { Cell, GridPiece, GridTableState } from "./types.ts";
 import { chessTargets, promoteChessPawn } from "./chess.ts";
 import { checkersHasWon, checkersTargets } from "./checkers.ts";
 import { placeGoStone, goStoneAt } from "./go.ts";
-import { pieceAt, rebuildBoardOccupancy, type Cell, type GridTable } from "./setup.ts";
+import { pieceAt, rebuildBoardOccupancy } from "./setup.ts";
 import { xiangqiGeneralsFaceAfterMove, xiangqiTargets } from "./xiangqi.ts";
 
 const PIECE_VALUES: Readonly<Record<string, number>> = {
@@ -31,7 +31,7 @@ export function pieceValue(kind: string): number {
 /** Taking one of these ends the game. */
 const DECISIVE_KINDS: readonly string[] = ["king", "general"];
 
-export function legalTargetsForPiece(table: TableState, piece: GridPiece | null | undefined): Cell[] {
+export function legalTargetsForPiece(table: GridTableState, piece: GridPiece | null | undefined): Cell[] {
   if (!piece) return [];
   if (table.gameId === "checkers") return checkersTargets(table, piece);
   if (table.gameId === "xiangqi") {
@@ -40,11 +40,11 @@ export function legalTargetsForPiece(table: TableState, piece: GridPiece | null 
   return chessTargets(table, piece);
 }
 
-export function isLegalTarget(table: TableState, piece: GridPiece, x: number, y: number): boolean {
+export function isLegalTarget(table: GridTableState, piece: GridPiece, x: number, y: number): boolean {
   return legalTargetsForPiece(table, piece).some((cell) => cell.x === x && cell.y === y);
 }
 
-function seatName(table: TableState, seat: number): string {
+function seatName(table: GridTableState, seat: number): string {
   return seatNameForGame(table.gameId, seat);
 }
 
@@ -53,7 +53,7 @@ function seatName(table: TableState, seat: number): string {
  * value; a king or general ends the game), promotes a chess pawn, checks the checkers camp and
  * passes the turn unless someone has won.
  */
-export function moveTablePiece(table: GridTable, piece: GridPiece, x: number, y: number): boolean {
+export function moveTablePiece(table: GridTableState, piece: GridPiece, x: number, y: number): boolean {
   const seat = piece.seat;
   const from = { x: piece.x, y: piece.y };
   const taken = pieceAt(table, x, y);
@@ -84,7 +84,7 @@ export function moveTablePiece(table: GridTable, piece: GridPiece, x: number, y:
 }
 
 /** The selected piece, but only while it belongs to the seat to move: an old selection is never honoured. */
-export function activeSelection(table: TableState): GridPiece | undefined {
+export function activeSelection(table: GridTableState): GridPiece | undefined {
   if (typeof table.selected !== "string") return undefined;
   const piece = (table.pieces ?? []).find((p) => p.id === table.selected);
   return piece && piece.seat === table.currentSeat ? piece : undefined;
@@ -95,7 +95,7 @@ export function activeSelection(table: TableState): GridPiece | undefined {
  * stone; otherwise a press on a target of the selection moves there and a press on an own piece
  * selects it. True when the record changed and needs drawing.
  */
-export function pressGridCell(table: GridTable, x: number, y: number, humans: number): boolean {
+export function pressGridCell(table: GridTableState, x: number, y: number, humans: number): boolean {
   if (!table.started || table.kind !== "grid" || typeof table.winner === "number") return false;
   if (table.currentSeat >= humans) return false;
   if (table.gameId === "go") {

@@ -1,13 +1,11 @@
 // The grid kind of table (chess, xiangqi, six-player checkers, go): board sizes, the record as
-// built before its first start, and its repair.
+// built fresh or set up for play, and its repair.
 import { isRecord, makeMatrix, normalizeMatrix, toNumber, type PlainRecord } from "../../core/util.ts";
-import { baseTableState, tableNotReleasedMessage } from "../base.ts";
-import { registerTableGame, registerTableKind } from "../kinds.ts";
+import { baseTableState } from "../base.ts";
 import { listOf, seatOrNull, sizeOf } from "../repair.ts";
-import { renderTableIdleSurface } from "../table-panels.tsx";
-import { advanceTableTurn } from "../turns.ts";
 import type { TableState } from "../types.ts";
-import type { GridPiece, GridTableState } from "./types.ts";
+import { setupBoardTable } from "./setup.ts";
+import type { Cell, GridPiece, GridTableState, LastGridMove } from "./types.ts";
 
 export interface BoardSize {
   rows: number;
@@ -36,10 +34,7 @@ export const GRID_WAITING_MESSAGE = "按開局擺盤";
 /** What the status band says while no game runs (also after a win: the result shows in the status card). */
 export const GRID_IDLE_LINE = "開局後可直接在主桌操作，固定席位會由電腦補滿。";
 
-/**
- * A grid table with an empty board. Setting up the pieces is not built yet, so a record asked for
- * `started` stays unstarted and says so instead of pretending to have a position.
- */
+/** A grid table with an empty board; set up in its starting position at once when `started`. */
 export function createBoardTableState(gameId: string, seats: number, started = false): GridTableState {
   const table: GridTableState = baseTableState("grid", gameId, seats, GRID_WAITING_MESSAGE);
   const { rows, cols } = boardConfig(gameId);
@@ -50,8 +45,25 @@ export function createBoardTableState(gameId: string, seats: number, started = f
   table.selected = null; // id of the piece waiting for its target
   table.moveCount = 0; // moves (go: stones) since the start
   table.winner = null; // the winning seat; set together with started = false
-  if (started) table.message = tableNotReleasedMessage(gameId);
+  table.lastMove = null; // the move the board marks
+  if (started) setupBoardTable(table);
   return table;
+}
+
+function cellOrNull(value: unknown): Cell | null {
+  if (!isRecord(value)) return null;
+  const { x, y } = value;
+  return Number.isInteger(x) && Number.isInteger(y) ? { x: x as number, y: y as number } : null;
+}
+
+/** The marked move as stored, or null when any part of it is damaged: it is only drawn. */
+function lastMoveOf(value: unknown): LastGridMove | null {
+  if (!isRecord(value)) return null;
+  const to = cellOrNull(value.to);
+  const from = value.from === null ? null : cellOrNull(value.from);
+  const seat = value.seat;
+  if (!to || (value.from !== null && !from) || !Number.isInteger(seat)) return null;
+  return { seat: seat as number, from, to };
 }
 
 /** Repairs the grid fields of a merged record in place: the board fits its size, pieces are records. */
@@ -65,16 +77,5 @@ export function normalizeGridFields(table: GridTableState & PlainRecord, fresh: 
   table.selected = typeof table.selected === "string" ? table.selected : null;
   table.moveCount = toNumber(table.moveCount, 0);
   table.winner = seatOrNull(table.winner, table.seats);
-}
-
-export function registerGridKind(): void {
-  registerTableKind("grid", {
-    create: createBoardTableState,
-    repair: normalizeGridFields,
-    progress: (table) => (typeof table.moveCount === "number" ? table.moveCount : 0),
-    // Until its moves are built, a seat ends its turn with no condition.
-    pass: (table) => advanceTableTurn(table),
-    surface: (game, table) => renderTableIdleSurface(game, table, table.started ? table.message : GRID_IDLE_LINE, "棋盤與走子"),
-  });
-  for (const id of GRID_GAMES) registerTableGame(id, { kind: "grid" });
+  table.lastMove = lastMoveOf(table.lastMove);
 }

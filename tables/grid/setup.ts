@@ -2,22 +2,7 @@
 // stands, whether a cell is on the board, and the occupancy matrix rebuilt from the pieces.
 import { makeMatrix } from "../../core/util.ts";
 import { seatNameForGame } from "../../core/seats.ts";
-import type { GridPiece, TableState } from "../types.ts";
-
-export interface Cell {
-  x: number; // column from 0 at the left
-  y: number; // row from 0 at the top
-}
-
-/** The move the board marks: where the piece came from (none for a go stone) and where it went. */
-export interface LastGridMove {
-  seat: number;
-  from: Cell | null;
-  to: Cell;
-}
-
-/** A grid record as the rules see it; `lastMove` is only drawn, never read by a rule. */
-export type GridTable = TableState & { lastMove?: LastGridMove | null };
+import type { Cell, GridPiece, GridTableState } from "./types.ts";
 
 type ChessKind = "king" | "queen" | "rook" | "bishop" | "knight" | "pawn";
 
@@ -56,22 +41,22 @@ export function checkerCamps(): Cell[][] {
   return CHECKER_CAMPS.map((camp) => camp.map(([x, y]) => ({ x, y })));
 }
 
-export function inBoard(table: TableState, x: number, y: number): boolean {
+export function inBoard(table: GridTableState, x: number, y: number): boolean {
   return x >= 0 && y >= 0 && x < (table.cols ?? 0) && y < (table.rows ?? 0);
 }
 
-function piecesOf(table: TableState): GridPiece[] {
+function piecesOf(table: GridTableState): GridPiece[] {
   if (!Array.isArray(table.pieces)) table.pieces = [];
   return table.pieces;
 }
 
 /** The first piece in the list standing on the cell; the list, not the matrix, is the truth. */
-export function pieceAt(table: TableState, x: number, y: number): GridPiece | undefined {
+export function pieceAt(table: GridTableState, x: number, y: number): GridPiece | undefined {
   return piecesOf(table).find((piece) => piece.x === x && piece.y === y);
 }
 
 /** Appends a piece; `n` defaults to the number of pieces already in the list. */
-export function addPiece(table: TableState, seat: number, kind: string, label: string, x: number, y: number, n?: number): GridPiece {
+export function addPiece(table: GridTableState, seat: number, kind: string, label: string, x: number, y: number, n?: number): GridPiece {
   const pieces = piecesOf(table);
   const piece: GridPiece = { id: `${table.gameId}-${seat}-${kind}-${n ?? pieces.length}`, seat, kind, label, x, y, moved: false };
   pieces.push(piece);
@@ -79,7 +64,7 @@ export function addPiece(table: TableState, seat: number, kind: string, label: s
 }
 
 /** `board` anew from `pieces`: each piece writes its id into its cell; pieces off the board are left out. */
-export function rebuildBoardOccupancy(table: TableState): void {
+export function rebuildBoardOccupancy(table: GridTableState): void {
   const rows = table.rows ?? 0;
   const cols = table.cols ?? 0;
   const board: (string | null)[][] = makeMatrix(rows, cols, null);
@@ -90,7 +75,7 @@ export function rebuildBoardOccupancy(table: TableState): void {
   table.board = board;
 }
 
-export function setupChessPieces(table: TableState): void {
+export function setupChessPieces(table: GridTableState): void {
   // Added row by row from the top, so seat 1's king is chess-1-king-4 and seat 0's chess-0-king-28.
   const rows: readonly [number, number, (x: number) => ChessKind][] = [
     [0, 1, (x) => CHESS_BACK_RANK[x] as ChessKind],
@@ -106,7 +91,7 @@ export function setupChessPieces(table: TableState): void {
   }
 }
 
-export function setupXiangqiPieces(table: TableState): void {
+export function setupXiangqiPieces(table: GridTableState): void {
   for (const seat of [1, 0]) {
     const rows = XIANGQI_ROWS[seat] as (typeof XIANGQI_ROWS)[number];
     (XIANGQI_BACK[seat] ?? []).forEach(([kind, label], x) => addPiece(table, seat, kind, label, x, rows.back));
@@ -118,20 +103,20 @@ export function setupXiangqiPieces(table: TableState): void {
   }
 }
 
-export function setupCheckersPieces(table: TableState): void {
+export function setupCheckersPieces(table: GridTableState): void {
   CHECKER_CAMPS.forEach((camp, seat) => {
     camp.forEach(([x, y], index) => addPiece(table, seat, "checker", CHECKER_MARKS[seat] as string, x, y, index));
   });
 }
 
-const PIECE_SETUPS: Readonly<Record<string, (table: TableState) => void>> = {
+const PIECE_SETUPS: Readonly<Record<string, (table: GridTableState) => void>> = {
   chess: setupChessPieces,
   xiangqi: setupXiangqiPieces,
   checkers: setupCheckersPieces,
 };
 
 /** The starting position: a started record, P1 to move, the game's pieces (go: an empty board). */
-export function setupBoardTable(table: GridTable): void {
+export function setupBoardTable(table: GridTableState): void {
   table.started = true;
   table.board = makeMatrix(table.rows ?? 0, table.cols ?? 0, null);
   table.pieces = [];

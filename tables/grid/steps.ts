@@ -1,7 +1,7 @@
 // Move shapes shared by the piece rules: single steps and jumps by offset, and slides that stop at
 // the first piece. Every target lies on the board and never holds a piece of the mover's seat.
-import type { GridPiece, TableState } from "../types.ts";
-import { inBoard, pieceAt, type Cell } from "./setup.ts";
+import type { Cell, GridPiece, GridTableState } from "./types.ts";
+import { inBoard, pieceAt } from "./setup.ts";
 
 export type Offset = readonly [dx: number, dy: number];
 
@@ -12,14 +12,14 @@ export const ALL_NEIGHBOURS: readonly Offset[] = [...ORTHOGONAL, ...DIAGONAL];
 export const KNIGHT_JUMPS: readonly Offset[] = [[1, -2], [2, -1], [2, 1], [1, 2], [-1, 2], [-2, 1], [-2, -1], [-1, -2]];
 
 /** On the board and not held by the mover's own seat. */
-export function canLand(table: TableState, piece: GridPiece, x: number, y: number): boolean {
+export function canLand(table: GridTableState, piece: GridPiece, x: number, y: number): boolean {
   if (!inBoard(table, x, y)) return false;
   const there = pieceAt(table, x, y);
   return !there || there.seat !== piece.seat;
 }
 
 /** The cells one offset away that the piece may land on. */
-export function offsetTargets(table: TableState, piece: GridPiece, offsets: readonly Offset[]): Cell[] {
+export function offsetTargets(table: GridTableState, piece: GridPiece, offsets: readonly Offset[]): Cell[] {
   const targets: Cell[] = [];
   for (const [dx, dy] of offsets) {
     const x = piece.x + dx;
@@ -30,7 +30,7 @@ export function offsetTargets(table: TableState, piece: GridPiece, offsets: read
 }
 
 /** Slides over empty cells to the board's edge or the first piece, whose cell counts when it is the other seat's. */
-export function slideTargets(table: TableState, piece: GridPiece, directions: readonly Offset[]): Cell[] {
+export function slideTargets(table: GridTableState, piece: GridPiece, directions: readonly Offset[]): Cell[] {
   const targets: Cell[] = [];
   for (const [dx, dy] of directions) {
     let x = piece.x + dx;

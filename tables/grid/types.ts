@@ -16,6 +16,18 @@ export interface GoStone {
   label: string; // "●" seat 0, "○" seat 1
 }
 
+export interface Cell {
+  x: number; // column from 0 at the left
+  y: number; // row from 0 at the top
+}
+
+/** The move the board marks: where the piece came from (none for a go stone) and where it went. */
+export interface LastGridMove {
+  seat: number;
+  from: Cell | null;
+  to: Cell;
+}
+
 export interface GridTableState extends TableStateBase {
   kind: "grid";
   rows?: number;
@@ -24,6 +36,7 @@ export interface GridTableState extends TableStateBase {
   pieces?: GridPiece[];
   selected?: string | null; // id of the chosen piece
   moveCount?: number; // moves made since the start
+  lastMove?: LastGridMove | null; // drawn on the board; no rule reads it
 }
 
 declare module "../types.ts" {

@@ -2,18 +2,12 @@
 // tokens, selection, target dots and last move, and the seat strip. A view only: it reads the record.
 import type { GameDef } from "../../core/catalogue.ts";
 import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
-import type { TableState } from "../types.ts";
+import type { Cell, GridTableState } from "./types.ts";
 import { renderBoardFace } from "./board-lines.tsx";
-import { checkerCamps, type Cell, type GridTable } from "./setup.ts";
 import { goStoneAt } from "./go.ts";
 import { activeSelection, legalTargetsForPiece } from "./moves.ts";
 
 import { GRID_IDLE_LINE } from "./record.ts";
-
-/** Each cell of a checkers camp, with the seat whose camp it is. */
-const CAMP_OWNERS = new Map<string, number>(
-  checkerCamps().flatMap((camp, seat) => camp.map(({ x, y }) => [`${x},${y}`, seat] as const)),
-);
 
 const key = (x: number, y: number) => `${x},${y}`;
 
@@ -27,7 +21,7 @@ interface Token {
 }
 
 /** What stands on a cell: a piece of the list, or in go the stone in the board cell. */
-function tokensByCell(table: TableState): Map<string, Token> {
+function tokensByCell(table: GridTableState): Map<string, Token> {
   const tokens = new Map<string, Token>();
   if (table.gameId === "go") {
     for (let y = 0; y < (table.rows ?? 0); y += 1) {
@@ -46,13 +40,9 @@ function tokensByCell(table: TableState): Map<string, Token> {
   return tokens;
 }
 
-function cellClasses(table: GridTable, x: number, y: number, selected: Cell | null, targets: Set<string>): string {
+function cellClasses(table: GridTableState, x: number, y: number, selected: Cell | null, targets: Set<string>): string {
   const classes = ["grid-cell"];
   if (table.gameId === "chess") classes.push((x + y) % 2 === 0 ? "is-light" : "is-dark");
-  if (table.gameId === "checkers") {
-    const owner = CAMP_OWNERS.get(key(x, y));
-    if (owner !== undefined) classes.push("is-camp", `camp-${owner}`);
-  }
   if (sameCell(selected, x, y)) classes.push("is-selected");
   if (targets.has(key(x, y))) classes.push("is-target");
   const last = table.lastMove;
@@ -61,7 +51,7 @@ function cellClasses(table: GridTable, x: number, y: number, selected: Cell | nu
   return classes.join(" ");
 }
 
-function renderBoard(game: GameDef, table: GridTable) {
+function renderBoard(game: GameDef, table: GridTableState) {
   const rows = Math.max(0, table.rows ?? 0);
   const cols = Math.max(0, table.cols ?? 0);
   const tokens = tokensByCell(table);
@@ -96,6 +86,7 @@ function renderBoard(game: GameDef, table: GridTable) {
   }
   return (
     <div class="grid-stage">
+      <div class="grid-fit">
       <div
         class={`grid-board board-${game.id}`}
         role="group"
@@ -105,11 +96,12 @@ function renderBoard(game: GameDef, table: GridTable) {
         {renderBoardFace(game.id, cols, rows)}
         <div class="grid-cells">{cells}</div>
       </div>
+      </div>
     </div>
   );
 }
 
-function renderSeatStrip(game: GameDef, table: TableState) {
+function renderSeatStrip(game: GameDef, table: GridTableState) {
   const humans = playerCountFor(game);
   return (
     <ol class="table-seat-strip grid-seats" aria-label="座位">
@@ -133,7 +125,7 @@ function renderSeatStrip(game: GameDef, table: TableState) {
 }
 
 /** The game surface of a grid table. */
-export function renderBoardTableSurface(game: GameDef, table: GridTable) {
+export function renderBoardTableSurface(game: GameDef, table: GridTableState) {
   return (
     <section class={`grid-table game-${game.id}${table.started ? " is-running" : ""}`} aria-label={`${game.name}棋桌`}>
       <header class="table-band grid-band">

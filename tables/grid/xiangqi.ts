@@ -1,8 +1,8 @@
 // Xiangqi as the table plays it: palace, elephant's eye, horse's leg, cannon screens and soldiers
 // across the river, with the generals never left facing each other. There is no test of check: a
 // general left attacked may simply be taken, which ends the game.
-import type { GridPiece, TableState } from "../types.ts";
-import { inBoard, pieceAt, type Cell } from "./setup.ts";
+import type { Cell, GridPiece, GridTableState } from "./types.ts";
+import { inBoard, pieceAt } from "./setup.ts";
 import { DIAGONAL, KNIGHT_JUMPS, ORTHOGONAL, canLand, offsetTargets, slideTargets, type Offset } from "./steps.ts";
 
 /** Seat 0 sits at the bottom (rows 5–9), seat 1 at the top (rows 0–4); the river lies between rows 4 and 5. */
@@ -14,11 +14,11 @@ function inPalace(seat: number, x: number, y: number): boolean {
   return x >= 3 && x <= 5 && (seat === 0 ? y >= 7 && y <= 9 : y >= 0 && y <= 2);
 }
 
-function palaceSteps(table: TableState, piece: GridPiece, offsets: readonly Offset[]): Cell[] {
+function palaceSteps(table: GridTableState, piece: GridPiece, offsets: readonly Offset[]): Cell[] {
   return offsetTargets(table, piece, offsets).filter((cell) => inPalace(piece.seat, cell.x, cell.y));
 }
 
-function generalOf(table: TableState, seat: number): GridPiece | undefined {
+function generalOf(table: GridTableState, seat: number): GridPiece | undefined {
   return (table.pieces ?? []).find((piece) => piece.kind === "general" && piece.seat === seat);
 }
 
@@ -28,7 +28,7 @@ function columnBlocked(occupied: (x: number, y: number) => boolean, x: number, f
   return false;
 }
 
-function generalTargets(table: TableState, general: GridPiece): Cell[] {
+function generalTargets(table: GridTableState, general: GridPiece): Cell[] {
   const targets = palaceSteps(table, general, ORTHOGONAL);
   // The flying general: facing the other general down an open column, it may take it.
   const other = generalOf(table, 1 - general.seat);
@@ -38,7 +38,7 @@ function generalTargets(table: TableState, general: GridPiece): Cell[] {
   return targets;
 }
 
-function elephantTargets(table: TableState, elephant: GridPiece): Cell[] {
+function elephantTargets(table: GridTableState, elephant: GridPiece): Cell[] {
   const targets: Cell[] = [];
   for (const [dx, dy] of DIAGONAL) {
     const x = elephant.x + 2 * dx;
@@ -49,7 +49,7 @@ function elephantTargets(table: TableState, elephant: GridPiece): Cell[] {
   return targets;
 }
 
-function horseTargets(table: TableState, horse: GridPiece): Cell[] {
+function horseTargets(table: GridTableState, horse: GridPiece): Cell[] {
   return offsetTargets(table, horse, KNIGHT_JUMPS).filter(({ x, y }) => {
     const dx = x - horse.x;
     const dy = y - horse.y;
@@ -59,7 +59,7 @@ function horseTargets(table: TableState, horse: GridPiece): Cell[] {
   });
 }
 
-function cannonTargets(table: TableState, cannon: GridPiece): Cell[] {
+function cannonTargets(table: GridTableState, cannon: GridPiece): Cell[] {
   const targets: Cell[] = [];
   for (const [dx, dy] of ORTHOGONAL) {
     let x = cannon.x + dx;
@@ -81,14 +81,14 @@ function cannonTargets(table: TableState, cannon: GridPiece): Cell[] {
   return targets;
 }
 
-function soldierTargets(table: TableState, soldier: GridPiece): Cell[] {
+function soldierTargets(table: GridTableState, soldier: GridPiece): Cell[] {
   const forward = soldier.seat === 0 ? -1 : 1;
   const offsets: Offset[] = [[0, forward]];
   if (!ownHalf(soldier.seat, soldier.y)) offsets.push([-1, 0], [1, 0]);
   return offsetTargets(table, soldier, offsets);
 }
 
-const XIANGQI_MOVES: Readonly<Record<string, (table: TableState, piece: GridPiece) => Cell[]>> = {
+const XIANGQI_MOVES: Readonly<Record<string, (table: GridTableState, piece: GridPiece) => Cell[]>> = {
   general: generalTargets,
   advisor: (table, piece) => palaceSteps(table, piece, DIAGONAL),
   elephant: elephantTargets,
@@ -99,7 +99,7 @@ const XIANGQI_MOVES: Readonly<Record<string, (table: TableState, piece: GridPiec
 };
 
 /** The piece's moves before the facing-generals rule. */
-export function xiangqiTargets(table: TableState, piece: GridPiece): Cell[] {
+export function xiangqiTargets(table: GridTableState, piece: GridPiece): Cell[] {
   return XIANGQI_MOVES[piece.kind]?.(table, piece) ?? [];
 }
 
@@ -107,7 +107,7 @@ export function xiangqiTargets(table: TableState, piece: GridPiece): Cell[] {
  * Whether the two generals would stand in one open column after the move, judged on the position
  * with the piece on the target and whatever stood there taken off.
  */
-export function xiangqiGeneralsFaceAfterMove(table: TableState, piece: GridPiece, x: number, y: number): boolean {
+export function xiangqiGeneralsFaceAfterMove(table: GridTableState, piece: GridPiece, x: number, y: number): boolean {
   const taken = pieceAt(table, x, y);
   const placeOf = (p: GridPiece): Cell => (p === piece ? { x, y } : { x: p.x, y: p.y });
   const standing = (table.pieces ?? []).filter((p) => p !== taken);
