@@ -5,7 +5,7 @@ import { isRecord } from "../../core/util.ts";
 import { randomInt } from "../../core/random.ts";
 import { advanceTableTurn } from "../turns.ts";
 import type { Cell, GoStone, GridTableState } from "./types.ts";
-import { inBoard } from "./setup.ts";
+import { goStoneLabel, inBoard } from "./setup.ts";
 import type { Offset } from "./steps.ts";
 
 export const GO_NO_LIBERTY = "此手無氣，不能落子";
@@ -15,10 +15,6 @@ const GO_NEIGHBOURS: readonly Offset[] = [[1, 0], [-1, 0], [0, 1], [0, -1]];
 
 export interface GroupStone extends Cell {
   stone: GoStone;
-}
-
-export function goStoneLabel(seat: number): string {
-  return seat === 0 ? "●" : "○";
 }
 
 function cellOf(table: GridTableState, x: number, y: number): unknown {

@@ -4,8 +4,8 @@ import { isRecord, makeMatrix, normalizeMatrix, toNumber, type PlainRecord } fro
 import { baseTableState } from "../base.ts";
 import { listOf, seatOrNull, sizeOf } from "../repair.ts";
 import type { TableState } from "../types.ts";
-import { setupBoardTable } from "./setup.ts";
-import type { Cell, GridPiece, GridTableState, LastGridMove } from "./types.ts";
+import { goStoneLabel, setupBoardTable } from "./setup.ts";
+import type { Cell, GoStone, GridPiece, GridTableState, LastGridMove } from "./types.ts";
 
 export interface BoardSize {
   rows: number;
@@ -66,14 +66,33 @@ function lastMoveOf(value: unknown): LastGridMove | null {
   return { seat: seat as number, from, to };
 }
 
-/** Repairs the grid fields of a merged record in place: the board fits its size, pieces are records. */
+/** A stored piece as the rules need it, or null when it cannot be one: a piece off the board is kept. */
+function pieceOf(value: unknown, seats: number): GridPiece | null {
+  if (!isRecord(value)) return null;
+  const { id, seat, kind, label, x, y } = value;
+  if (typeof id !== "string" || typeof kind !== "string" || typeof label !== "string") return null;
+  if (seatOrNull(seat, seats) === null || !Number.isInteger(x) || !Number.isInteger(y)) return null;
+  return { id, seat: seat as number, kind, label, x: x as number, y: y as number, moved: value.moved === true };
+}
+
+/** A go cell holds a stone of a seat at the table, or nothing. */
+function goCellOf(value: unknown, seats: number): GoStone | null {
+  if (!isRecord(value)) return null;
+  const seat = seatOrNull(value.seat, seats);
+  return seat === null ? null : { seat, label: goStoneLabel(seat) };
+}
+
+/** Repairs the grid fields of a merged record in place: the board fits its size, pieces are whole pieces. */
 export function normalizeGridFields(table: GridTableState & PlainRecord, fresh: TableState): void {
   const size = boardConfig(table.gameId);
   const own = fresh.kind === "grid" ? fresh : undefined;
   table.rows = sizeOf(table.rows, own?.rows ?? size.rows, MAX_GRID_SIDE);
   table.cols = sizeOf(table.cols, own?.cols ?? size.cols, MAX_GRID_SIDE);
   table.board = normalizeMatrix(table.board, table.rows, table.cols, null);
-  table.pieces = listOf(table.pieces).filter(isRecord) as unknown as GridPiece[];
+  if (table.gameId === "go") table.board = table.board.map((row) => row.map((cell) => goCellOf(cell, table.seats)));
+  table.pieces = listOf(table.pieces)
+    .map((piece) => pieceOf(piece, table.seats))
+    .filter((piece): piece is GridPiece => piece !== null);
   table.selected = typeof table.selected === "string" ? table.selected : null;
   table.moveCount = toNumber(table.moveCount, 0);
   table.winner = seatOrNull(table.winner, table.seats);

@@ -36,6 +36,11 @@ const CHECKER_CAMPS: readonly (readonly (readonly [number, number])[])[] = [
   [[10, 6], [10, 5], [10, 4], [9, 5], [9, 4], [8, 5]], // right edge
 ];
 
+/** A go stone's label: "●" for seat 0, "○" for the other seat. */
+export function goStoneLabel(seat: number): string {
+  return seat === 0 ? "●" : "○";
+}
+
 /** The six camps as lists of cells, seat by seat. A fresh copy each call. */
 export function checkerCamps(): Cell[][] {
   return CHECKER_CAMPS.map((camp) => camp.map(([x, y]) => ({ x, y })));
