@@ -1,35 +1,45 @@
 // Every game and subsystem, registered with the core in one place. main.ts calls this before the
-// first render; tests call it to get the whole app without a page. One line per module.
-import { registerGomoku } from "./abstract/gomoku/slots.ts";
-import { registerConnect } from "./abstract/connect/slots.ts";
-import { registerReversi } from "./abstract/reversi/slots.ts";
-import { registerMemory } from "./casual/memory/slots.ts";
-import { registerBlackjack } from "./casual/blackjack/slots.ts";
-import { registerMahjong } from "./mahjong/slots.ts";
+// first render; tests call it to get the whole app without a page. One line per game module; the
+// table engine and its kinds come first, so the table records are built by the kinds of this list.
+import { connectModule } from "./abstract/connect/slots.ts";
+import { gomokuModule } from "./abstract/gomoku/slots.ts";
+import { reversiModule } from "./abstract/reversi/slots.ts";
+import { blackjackModule } from "./casual/blackjack/slots.ts";
+import { memoryModule } from "./casual/memory/slots.ts";
+import { registerGame } from "./core/modules.ts";
+import { mahjongModule } from "./mahjong/slots.ts";
 import { registerRoomSync } from "./room/register.ts";
 import { registerNativeShell } from "./native/register.ts";
 import { registerPrivateSeats } from "./room/private/register.ts";
-import { registerCardTables } from "./tables/cards/register.ts";
-import { registerTables } from "./tables/slots.ts";
+import { cardGameModule, registerCardTables } from "./tables/cards/register.ts";
 import { registerGridKind } from "./tables/grid/register.ts";
+import { registerTables } from "./tables/slots.ts";
+import { monopolyModule } from "./tables/track/monopoly.ts";
 import { registerTrackKind } from "./tables/track/record.ts";
 
-const registrations: (() => void)[] = [
-  registerCardTables,
-  registerTables,
-  registerGridKind,
-  registerTrackKind,
-  registerGomoku,
-  registerReversi,
-  registerConnect,
-  registerMemory,
-  registerBlackjack,
-  registerMahjong,
-  registerRoomSync,
-  registerPrivateSeats,
-  registerNativeShell,
+const engines: (() => void)[] = [registerCardTables, registerTables, registerGridKind, registerTrackKind];
+
+const modules = [
+  gomokuModule,
+  reversiModule,
+  connectModule,
+  memoryModule,
+  blackjackModule,
+  mahjongModule,
+  cardGameModule("big2"),
+  cardGameModule("texas"),
+  cardGameModule("sevens"),
+  cardGameModule("redpoint"),
+  cardGameModule("bridge"),
+  cardGameModule("landlord"),
+  cardGameModule("poker"),
+  monopolyModule,
 ];
 
+const subsystems: (() => void)[] = [registerRoomSync, registerPrivateSeats, registerNativeShell];
+
 export function registerGames(): void {
-  for (const register of registrations) register();
+  for (const register of engines) register();
+  for (const module of modules) registerGame(module);
+  for (const register of subsystems) register();
 }

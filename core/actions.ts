@@ -1,32 +1,15 @@
-import { gameSupportsAiMode } from "./catalogue.ts";
 import { hooks } from "./hooks.ts";
+import {
+  closeOnboarding, openOnboarding, setActiveGame, setAiColor, setMode, setOnboardingStep, setPlayerCount,
+} from "./lobby.ts";
 import { actionHandler, param, registerActions, slotsFor, type ActionControl } from "./registry.ts";
 import { render, renderAndMaybeSync } from "./render.tsx";
-import { currentGameDef } from "./seats.ts";
 import { app } from "./state.ts";
 import { isRecord } from "./util.ts";
-import {
-  closeOnboarding, openOnboarding, setActiveGame, setAiColor, setOnboardingStep, setPlayerCount,
-} from "./wizard.tsx";
 
 /** Runs the operation of an action; an unknown action name does nothing. */
 export function handleAction(action: string, control: ActionControl): void {
   actionHandler(action)?.(control);
-}
-
-function activeRecord(): Record<string, unknown> | null {
-  const record = (app as unknown as Record<string, unknown>)[app.activeGame];
-  return isRecord(record) ? record : null;
-}
-
-/** The two-player mode switch: "ai" means one human, anything else the full table. */
-export function setMode(mode: string): void {
-  const record = activeRecord();
-  if (!record || !("mode" in record) || !gameSupportsAiMode(app.activeGame)) return;
-  record.mode = mode;
-  const game = currentGameDef();
-  app.lobby.playerCounts[game.id] = mode === "ai" ? 1 : (game.fixed ?? game.max);
-  render();
 }
 
 export function resetStats(): void {

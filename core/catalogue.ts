@@ -41,29 +41,12 @@ export const games: readonly GameDef[] = [
   row("memory", "記憶翻牌", "遊戲", "◆", 1, 4, null, false, "playable"),
 ];
 
-/** Display names of the sides of the two-player games. */
-export const labels: Readonly<Record<string, string>> = {
-  black: "黑棋",
-  white: "白棋",
-  dark: "黑方",
-  light: "白方",
-  red: "紅方",
-  yellow: "黃方",
-};
-
-/** Wind names by seat: they name the mahjong seats and the prevailing wind. */
-export const winds = ["東", "南", "西", "北"] as const;
-
 export function gameDef(id: string | null | undefined): GameDef | undefined {
   return games.find((game) => game.id === id);
 }
 
 export function isCatalogueGame(id: unknown): id is string {
   return typeof id === "string" && games.some((game) => game.id === id);
-}
-
-export function gameSupportsAiMode(gameId: string): boolean {
-  return gameId === "gomoku" || gameId === "reversi" || gameId === "connect";
 }
 
 export function isTableGame(game: GameDef | undefined): boolean {

@@ -5,11 +5,6 @@ declare const __OFFLINE_WORKER__: boolean | undefined;
 
 export const STORE_KEY = "tolvane-pwa-v6";
 export const NATIVE_MODE_KEY = "tolvane-native-mode-v1";
-export const GOMOKU_SIZE = 15;
-export const GOMOKU_WIN = 5;
-export const REVERSI_SIZE = 8;
-export const CONNECT_ROWS = 6;
-export const CONNECT_COLS = 7;
 /** Milliseconds before a computer move of the two-player games. */
 export const AI_DELAY = 520;
 /** Table games and mahjong wait a little longer, so a chain of computer seats reads as turns. */

@@ -3,7 +3,7 @@ import { els } from "./elements.ts";
 import { hooks } from "./hooks.ts";
 import { inputActionHandler, slotsFor, type ActionControl } from "./registry.ts";
 import { app } from "./state.ts";
-import { openOnboarding } from "./wizard.tsx";
+import { openOnboarding } from "./lobby.ts";
 
 function isDisabled(control: Element): boolean {
   return (control as HTMLButtonElement).disabled === true || control.getAttribute("aria-disabled") === "true";

@@ -1,14 +1,20 @@
+import { games } from "./catalogue.ts";
+import { PUBLIC_APP_ORIGIN } from "./config.ts";
+import { hooks } from "./hooks.ts";
+import { app } from "./state.ts";
 import { clampNumber } from "./util.ts";
 
 /** The private-seat route, read from the page address. */
 export interface PrivateRoute {
   enabled: boolean; // query "private" is exactly "1"
   room: string; // query "room" as written, or ""
-  game: string; // query "game" as written, or "mahjong"
+  game: string; // query "game" as written, or the first game with hidden hands ("mahjong")
   seat: number; // query "seat" clamped into 0–8, 0 when not a number
 }
 
 const ROUTE_KEYS = ["private", "room", "game", "seat"] as const;
+/** A route that names no game is a seat of the first game in the catalogue with hidden hands. */
+const DEFAULT_ROUTE_GAME = games.find((game) => game.privateHands)?.id ?? "";
 
 export function parsePrivateRoute(search: string): PrivateRoute {
   const query = new URLSearchParams(search);
@@ -17,7 +23,7 @@ export function parsePrivateRoute(search: string): PrivateRoute {
   return {
     enabled: query.get("private") === "1",
     room: query.get("room") ?? "",
-    game: query.get("game") || "mahjong",
+    game: query.get("game") || DEFAULT_ROUTE_GAME,
     seat: Math.floor(seat),
   };
 }
@@ -54,4 +60,22 @@ export function setPrivateRoute(route: Omit<PrivateRoute, "enabled"> | null): vo
   }
   history.replaceState(history.state, "", url.pathname + url.search + url.hash);
   readPrivateRoute();
+}
+
+/**
+ * Where seat links lead: this page's address, but inside the native shell the public origin, since
+ * the shell's own local address opens nothing on another phone.
+ */
+export function seatLinkBase(): string {
+  return hooks.isNativeShell() ? `${PUBLIC_APP_ORIGIN}/` : location.href;
+}
+
+/** The link of a seat's private screen: the seat-link base with the four route keys set. */
+export function privateSeatUrl(gameId: string, seat: number, base: string = seatLinkBase()): string {
+  const url = new URL(base);
+  url.searchParams.set("room", app.lobby.roomId);
+  url.searchParams.set("game", gameId);
+  url.searchParams.set("seat", String(seat));
+  url.searchParams.set("private", "1");
+  return url.toString();
 }

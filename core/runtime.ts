@@ -1,12 +1,5 @@
 import { cancel, stopEvery, type IntervalHandle, type TimerHandle } from "./clock.ts";
 
-export interface GomokuRipple {
-  x: number;
-  y: number;
-  color: string; // the stone's colour
-  started: number; // animation-clock time of the stone
-}
-
 export interface RoomRecordLike {
   version?: unknown;
   updatedAt?: unknown;
@@ -14,17 +7,11 @@ export interface RoomRecordLike {
   state?: unknown;
 }
 
-/** Transient state of the page; never saved, never uploaded. */
+/**
+ * Transient state of the page; never saved, never uploaded. A game that keeps transient state of its
+ * own adds its field by declaration merging and registers its builder (`registerRuntimePart`).
+ */
 export interface RuntimeState {
-  gomoku: {
-    animationFrame: number | null; // pending animation frame while the loop runs
-    canvas: HTMLCanvasElement | null; // the board's drawing surface on screen
-    ctx: CanvasRenderingContext2D | null;
-    hover: { x: number; y: number } | null; // intersection under the pointer
-    lastMoveAt: number; // animation-clock time of the last stone or new round
-    ripples: GomokuRipple[];
-    until: number; // animation-clock time until which the loop keeps drawing
-  };
   private: {
     polling: boolean; // the phone's poll timer has been started
     loading: boolean; // a phone poll is in flight
@@ -49,9 +36,10 @@ export interface RuntimeState {
 
 export const PRIVATE_LOADING_STATUS = "正在讀取私人牌架...";
 
+const parts = new Map<string, () => object>();
+
 export function createRuntime(): RuntimeState {
-  return {
-    gomoku: { animationFrame: null, canvas: null, ctx: null, hover: null, lastMoveAt: 0, ripples: [], until: 0 },
+  const state = {
     private: {
       polling: false,
       loading: false,
@@ -73,9 +61,19 @@ export function createRuntime(): RuntimeState {
       timer: null,
     },
   };
+  const own: Record<string, object> = {};
+  for (const [key, create] of parts) own[key] = create();
+  // The parts' fields are declared by their games; each is built here by its registered builder.
+  return Object.assign(state, own) as unknown as RuntimeState;
 }
 
 export const runtime: RuntimeState = createRuntime();
+
+/** Adds a game's transient part at `runtime[key]`, fresh now and after every reset. */
+export function registerRuntimePart(key: string, create: () => object): void {
+  parts.set(key, create);
+  (runtime as unknown as Record<string, object>)[key] = create();
+}
 
 /** Puts every runtime field back to its start value (start-up and tests). */
 export function resetRuntime(): void {

@@ -1,4 +1,5 @@
-import { games, gameDef, winds, type GameDef } from "./catalogue.ts";
+import { games, gameDef, type GameDef } from "./catalogue.ts";
+import { gameModule } from "./modules.ts";
 import { app } from "./state.ts";
 import { clampNumber, isRecord } from "./util.ts";
 
@@ -39,13 +40,9 @@ export function seatSummary(game: GameDef = currentGameDef()): SeatSummary {
   return { humans, seats, ais: Math.max(0, seats - humans) };
 }
 
+/** A seat's name: the game's own ("東家"), or "P{n}". */
 export function seatNameForGame(gameId: string, index: number): string {
-  if (gameId === "mahjong") {
-    const wind = winds[index];
-    // A route may ask for a seat beyond the four winds; it gets a name that says it is no wind.
-    return wind ? `${wind}家` : `第 ${index + 1} 席`;
-  }
-  return `P${index + 1}`;
+  return gameModule(gameId)?.seatName?.(index) ?? `P${index + 1}`;
 }
 
 export function seatName(index: number): string {

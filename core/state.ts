@@ -1,5 +1,5 @@
 import { STORE_KEY } from "./config.ts";
-import { games, gameDef, gameSupportsAiMode, isCatalogueGame } from "./catalogue.ts";
+import { games, gameDef, isCatalogueGame } from "./catalogue.ts";
 import { clampNumber, deepMerge, isRecord } from "./util.ts";
 import { randomInt, randomUUID } from "./random.ts";
 
@@ -62,6 +62,9 @@ export function setApp(next: AppState): void {
   app = next;
 }
 
+/** A fresh state opens on the first game of the catalogue, and a stored game that is gone falls back to it. */
+const FIRST_GAME = games[0]?.id ?? "";
+
 const BASE36 = "0123456789abcdefghijklmnopqrstuvwxyz";
 
 export function makeRoomCode(): string {
@@ -86,7 +89,7 @@ export function createLobbyState(): LobbyState {
 
 export function createDefaultApp(): AppState {
   const state: Record<string, unknown> = {
-    activeGame: "gomoku",
+    activeGame: FIRST_GAME,
     ui: {
       onboardingOpen: true,
       onboardingStep: "game",
@@ -118,7 +121,7 @@ export function normalizeLobby(lobby: unknown): LobbyState {
 
 export function normalizeApp(saved: unknown): AppState {
   const merged = deepMerge(createDefaultApp(), isRecord(saved) ? saved : {}) as AppState & Record<string, unknown>;
-  if (!isCatalogueGame(merged.activeGame)) merged.activeGame = "gomoku";
+  if (!isCatalogueGame(merged.activeGame)) merged.activeGame = FIRST_GAME;
   if (!isRecord(merged.ui)) merged.ui = createDefaultApp().ui;
   merged.ui.onboardingOpen = merged.ui.onboardingOpen === true;
   if (typeof merged.ui.onboardingStep !== "string") merged.ui.onboardingStep = "game";
@@ -126,12 +129,6 @@ export function normalizeApp(saved: unknown): AppState {
   for (const hooks of recordHooks) {
     if (!isRecord(merged[hooks.key])) merged[hooks.key] = hooks.create();
     hooks.repair?.(merged);
-  }
-  // The human count of a two-player game always agrees with its mode.
-  for (const id of ["gomoku", "reversi", "connect"]) {
-    const mode = (merged[id] as { mode?: unknown } | undefined)?.mode;
-    if (mode === "ai") merged.lobby.playerCounts[id] = 1;
-    else if (mode === "local") merged.lobby.playerCounts[id] = 2;
   }
   return merged;
 }
@@ -176,4 +173,4 @@ export function saveFailed(): boolean {
   return lastSaveFailed;
 }
 
-export { gameSupportsAiMode, gameDef };
+export { gameDef };

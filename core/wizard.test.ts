@@ -5,7 +5,7 @@ import { QR_MEMO_LIMIT, qrDataUrl, qrMemoSize, clearQrMemo } from "./qr.ts";
 import { render } from "./render.tsx";
 import { app } from "./state.ts";
 import { clickAction, mountTestPage, textOf } from "./testing.ts";
-import { privateSeatUrl } from "./wizard.tsx";
+import { privateSeatUrl } from "./route.ts";
 
 const wizard = () => document.getElementById("gameTabs") as HTMLElement;
 const buttonTexts = (selector: string) => Array.from(wizard().querySelectorAll(selector)).map((el) => el.textContent?.trim());

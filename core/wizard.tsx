@@ -1,106 +1,14 @@
-import { clearAiTimer } from "./ai.ts";
-import { gameDef, games, gameSupportsAiMode, type GameDef } from "./catalogue.ts";
-import { now } from "./clock.ts";
-import { PUBLIC_APP_ORIGIN } from "./config.ts";
-import { hooks } from "./hooks.ts";
+// The setup wizard's view: the game, players and computer steps, drawn from the state. Its
+// operations live in lobby.ts.
+import { games, type GameDef } from "./catalogue.ts";
+import { aiColorOptions, gameModule } from "./modules.ts";
 import { qrDataUrl } from "./qr.ts";
-import { slotsFor } from "./registry.ts";
-import { render } from "./render.tsx";
-import { privateRoute } from "./route.ts";
-import { runtime } from "./runtime.ts";
-import { currentGameDef, currentPlayerCount, seatName, seatSummary, totalSeats } from "./seats.ts";
+import { privateSeatUrl } from "./route.ts";
+import { currentGameDef, seatName, seatSummary } from "./seats.ts";
 import { app } from "./state.ts";
-import { clampNumber, isRecord } from "./util.ts";
 
 export const WIZARD_STEPS = ["game", "players", "computer"] as const;
 const STEP_LABELS: Record<string, string> = { game: "遊戲", players: "玩家", computer: "電腦" };
-
-/** The sides the computer can take, by game. */
-export function aiColorOptions(gameId: string): { key: string; label: string }[] {
-  switch (gameId) {
-    case "gomoku":
-      return [{ key: "white", label: "白棋" }, { key: "black", label: "黑棋" }];
-    case "reversi":
-      return [{ key: "light", label: "白方" }, { key: "dark", label: "黑方" }];
-    case "connect":
-      return [{ key: "yellow", label: "黃方" }, { key: "red", label: "紅方" }];
-    default:
-      return [];
-  }
-}
-
-export function openOnboarding(step = "game"): void {
-  app.ui.onboardingOpen = true;
-  app.ui.onboardingStep = step;
-  render();
-}
-
-export function closeOnboarding(): void {
-  app.ui.onboardingOpen = false;
-  render();
-}
-
-export function setOnboardingStep(step: string): void {
-  app.ui.onboardingStep = step || "game";
-  render();
-}
-
-function lowerSelectedSeat(seats: number): void {
-  app.lobby.selectedSeat = Math.max(0, Math.min(app.lobby.selectedSeat, seats - 1));
-}
-
-export function setActiveGame(gameId: string): void {
-  const game = gameDef(gameId);
-  if (!game) return;
-  clearAiTimer();
-  app.activeGame = game.id;
-  app.ui.onboardingStep = "players";
-  lowerSelectedSeat(totalSeats(game));
-  runtime.room.lastWriteAt = now();
-  render();
-  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
-}
-
-export function setPlayerCount(value: number): void {
-  const game = currentGameDef();
-  const count = clampNumber(value, game.min, game.fixed ?? game.max);
-  app.lobby.playerCounts[game.id] = count;
-  if (gameSupportsAiMode(game.id)) {
-    const record = (app as unknown as Record<string, unknown>)[game.id];
-    if (isRecord(record)) record.mode = count < totalSeats(game) ? "ai" : "local";
-  }
-  lowerSelectedSeat(count);
-  slotsFor(game.id)?.playerCountChanged?.(count);
-  render();
-  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
-}
-
-export function setAiColor(color: string): void {
-  const record = (app as unknown as Record<string, unknown>)[app.activeGame];
-  if (!isRecord(record) || !("aiColor" in record)) return;
-  record.aiColor = color;
-  record.mode = "ai";
-  app.lobby.playerCounts[app.activeGame] = 1;
-  render();
-}
-
-/**
- * Where seat links lead: this page's address, but inside the native shell the public origin, since
- * the shell's own local address opens nothing on another phone.
- */
-export function seatLinkBase(): string {
-  return hooks.isNativeShell() ? `${PUBLIC_APP_ORIGIN}/` : location.href;
-}
-
-/** The link of a seat's private screen: the seat-link base with the four route keys set. */
-export function privateSeatUrl(gameId: string, seat: number, base: string = seatLinkBase()): string {
-  const url = new URL(base);
-  url.searchParams.set("room", app.lobby.roomId);
-  url.searchParams.set("game", gameId);
-  url.searchParams.set("seat", String(seat));
-  url.searchParams.set("private", "1");
-  return url.toString();
-}
 
 export function seatCard(seat: number, human: boolean, options: { compact?: boolean } = {}) {
   const game = currentGameDef();
@@ -234,7 +142,8 @@ function seatChips() {
 
 function computerStep() {
   const game = currentGameDef();
-  if (!gameSupportsAiMode(game.id)) {
+  const computer = gameModule(game.id)?.computer;
+  if (!computer) {
     const { ais } = seatSummary(game);
     return (
       <>
@@ -249,8 +158,8 @@ function computerStep() {
       </>
     );
   }
-  const record = (app as unknown as Record<string, { mode?: string; aiColor?: string } | undefined>)[game.id];
-  const mode = record?.mode;
+  const mode = computer.mode(app);
+  const aiColor = computer.side(app);
   return (
     <>
       <section class="wizard-section">
@@ -270,10 +179,10 @@ function computerStep() {
           {aiColorOptions(game.id).map((option) => (
             <button
               type="button"
-              class={`mode-button${record?.aiColor === option.key ? " is-active" : ""}`}
+              class={`mode-button${aiColor === option.key ? " is-active" : ""}`}
               data-action="select-ai-color"
               data-color={option.key}
-              aria-pressed={record?.aiColor === option.key}
+              aria-pressed={aiColor === option.key}
             >
               {option.label}
             </button>
@@ -337,4 +246,3 @@ export function renderWizard() {
   );
 }
 
-export { currentPlayerCount };

@@ -1,15 +1,16 @@
-// Mahjong's answers to the central dispatchers, its actions, and the phone's rack. The table's own
+// Mahjong plugged into the core and the room: its record, shared with the phones, its seat names,
+// its answers to the central dispatchers, its actions, and the phone's rack. The table's own
 // operations act on `app.mahjong`; the phone's moves act on a copy of the room state.
 import { gameDef, type GameDef } from "../core/catalogue.ts";
 import { TABLE_AI_DELAY } from "../core/config.ts";
 import { hooks } from "../core/hooks.ts";
-import { numberParam, param, registerActions, registerGameSlots, registerInputActions } from "../core/registry.ts";
+import type { GameModule } from "../core/modules.ts";
+import { numberParam, param } from "../core/registry.ts";
 import { render } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
 import { playerCountFor } from "../core/seats.ts";
 import { app } from "../core/state.ts";
 import type { PlainRecord } from "../core/util.ts";
-import { registerPrivateScreen } from "../room/private/screen.tsx";
 import { savePrivateMutation } from "../room/private/mutation.ts";
 import { mahjongAiTurn } from "./ai.ts";
 import { loadMahjongTileFont } from "./font.ts";
@@ -18,7 +19,7 @@ import { continueMahjongDealer, grabMahjongDealer, rotateMahjongDealer, startMah
 import { discardMahjongForSeat, drawMahjongForSeat, sortMahjongRack } from "./private.ts";
 import { renderPrivateMahjong } from "./rack.tsx";
 import { mahjongSeatName } from "./seats.ts";
-import { registerMahjongRecord, type MahjongState } from "./state.ts";
+import { mahjongRecord, type MahjongState } from "./state.ts";
 import { clearMahjongCounter, setMahjongNumber, toggleMahjongItem } from "./tai.ts";
 import { renderMahjongSurface } from "./view.tsx";
 
@@ -42,7 +43,18 @@ export function runTableComputerTurn(): void {
   tableOperation((record) => mahjongAiTurn(record.table, humanSeats()));
 }
 
-function phoneMove(move: (state: PlainRecord, seat: number) => void, eventType: "mahjong-sort" | "mahjong-draw" | "mahjong-discard"): Promise<boolean> {
+/** The event types of the phones' rack moves. */
+export const MAHJONG_EVENTS = ["mahjong-sort", "mahjong-draw", "mahjong-discard"] as const;
+
+declare module "../core/modules.ts" {
+  interface RoomEventTypes {
+    "mahjong-sort": true;
+    "mahjong-draw": true;
+    "mahjong-discard": true;
+  }
+}
+
+function phoneMove(move: (state: PlainRecord, seat: number) => void, eventType: (typeof MAHJONG_EVENTS)[number]): Promise<boolean> {
   return savePrivateMutation((state) => move(state, privateRoute.seat), eventType);
 }
 
@@ -51,9 +63,12 @@ function rackScreen(game: GameDef) {
   return renderPrivateMahjong(game, app.mahjong.table, privateRoute.seat, `${mahjongSeatName(privateRoute.seat)}私人牌架`);
 }
 
-export function registerMahjong(): void {
-  registerMahjongRecord();
-  registerGameSlots("mahjong", {
+export const mahjongModule: GameModule = {
+  id: "mahjong",
+  record: mahjongRecord,
+  shared: { key: "mahjong", take: "merge" },
+  seatName: mahjongSeatName,
+  slots: {
     topState: () => mahjongTopState(app.mahjong),
     scorePanel: () => renderMahjongScorePanel(app.mahjong),
     surface: () => {
@@ -71,8 +86,8 @@ export function registerMahjong(): void {
       if (!table.started || table.currentSeat < humanSeats()) return null;
       return { delay: TABLE_AI_DELAY, run: runTableComputerTurn };
     },
-  });
-  registerActions({
+  },
+  actions: {
     "mahjong-start": () => tableOperation(startMahjongGame),
     "mahjong-grab-dealer": () => tableOperation((record) => grabMahjongDealer(record)),
     "mahjong-rotate-dealer": () => tableOperation(rotateMahjongDealer),
@@ -87,13 +102,14 @@ export function registerMahjong(): void {
       const index = numberParam(control, "index");
       void phoneMove((state, seat) => discardMahjongForSeat(state, seat, index), "mahjong-discard");
     },
-  });
-  registerInputActions({
+  },
+  inputActions: {
     "mahjong-number": (control) => {
       const value = (control as unknown as { value?: unknown }).value;
       setMahjongNumber(app.mahjong, param(control, "key") ?? "", value);
       render();
     },
-  });
-  registerPrivateScreen("mahjong", rackScreen);
-}
+  },
+  privateScreen: rackScreen,
+  events: MAHJONG_EVENTS,
+};

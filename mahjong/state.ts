@@ -1,5 +1,5 @@
 // The mahjong record of the app state: the tai counter's fields and the table record.
-import { registerRecord } from "../core/state.ts";
+import type { RecordHooks } from "../core/state.ts";
 import { clampNumber, deepMerge, isRecord, toNumber } from "../core/util.ts";
 import { hydrateMahjongTile, type MahjongTile } from "./tiles.ts";
 
@@ -117,12 +117,10 @@ export function normalizeMahjongState(record: MahjongState): MahjongState {
   return record;
 }
 
-export function registerMahjongRecord(): void {
-  registerRecord({
-    key: "mahjong",
-    create: createMahjongState,
-    repair: (app) => {
-      normalizeMahjongState(app.mahjong);
-    },
-  });
-}
+export const mahjongRecord: RecordHooks = {
+  key: "mahjong",
+  create: createMahjongState,
+  repair: (app) => {
+    normalizeMahjongState(app.mahjong);
+  },
+};

@@ -8,7 +8,7 @@ import { startApp } from "../core/startup.ts";
 import { app, createDefaultApp } from "../core/state.ts";
 import { clickAction, mountTestPage, textOf } from "../core/testing.ts";
 import { installFakeRoom, type FakeRoom } from "../room/fake-room.ts";
-import { privateSortHand } from "../room/private/card-moves.ts";
+import { privateSortHand } from "../tables/cards/phone/moves.ts";
 import { EMPTY_ROOM_MESSAGE } from "./join.ts";
 import { nativeModePreference } from "./preference.ts";
 

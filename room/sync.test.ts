@@ -6,7 +6,7 @@ import { runtime } from "../core/runtime.ts";
 import { app } from "../core/state.ts";
 import { clickAction, mountTestPage } from "../core/testing.ts";
 import { cloneJSON } from "../core/util.ts";
-import { setActiveGame } from "../core/wizard.tsx";
+import { setActiveGame } from "../core/lobby.ts";
 import { ROOM_TIMEOUT_MS } from "./client.ts";
 import { installFakeRoom, type FakeRoom } from "./fake-room.ts";
 import { buildRoomState, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";

@@ -9,6 +9,7 @@ import { render } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
 import { runtime } from "../core/runtime.ts";
 import { currentGameDef } from "../core/seats.ts";
+import { sharedParts } from "../core/modules.ts";
 import { app, normalizeLobby, repairRecord, saveApp } from "../core/state.ts";
 import { cloneJSON, deepMerge, isRecord, toNumber, type PlainRecord } from "../core/util.ts";
 import { readRoom, writeRoom } from "./client.ts";
@@ -22,17 +23,13 @@ function records(): PlainRecord {
   return app as unknown as PlainRecord;
 }
 
-/** The shared state as the table uploads it; the two-player games, memory and `ui` stay home. */
+/** The shared state as the table uploads it: the parts the games share; the rest and `ui` stay home. */
 export function buildRoomState(updatedAt: string = isoNow()): RoomState {
   const own = records();
-  return {
-    activeGame: app.activeGame,
-    lobby: app.lobby,
-    mahjong: own.mahjong,
-    blackjack: own.blackjack,
-    tables: (own.tables ?? {}) as Record<string, unknown>,
-    updatedAt,
-  };
+  const state: PlainRecord = { activeGame: app.activeGame, lobby: app.lobby };
+  for (const part of sharedParts()) state[part.key] = own[part.key];
+  state.updatedAt = updatedAt;
+  return state as RoomState;
 }
 
 /** Uploads the shared state now. `silent` leaves the screen alone after the answer. */
@@ -177,17 +174,11 @@ export function applyRemoteState(state: unknown): void {
     // The table reads its room by its own code; a state written into it cannot move it elsewhere.
     if (!privateRoute.enabled && roomId) app.lobby.roomId = roomId;
   }
-  if (isRecord(received.mahjong)) {
-    own.mahjong = deepMerge(own.mahjong, received.mahjong);
-    repairRecord(app, "mahjong");
-  }
-  if (isRecord(received.blackjack)) {
-    own.blackjack = deepMerge(own.blackjack, received.blackjack);
-    repairRecord(app, "blackjack");
-  }
-  if (isRecord(received.tables)) {
-    own.tables = received.tables;
-    repairRecord(app, "tables");
+  for (const { key, take } of sharedParts()) {
+    const part = received[key];
+    if (!isRecord(part)) continue;
+    own[key] = take === "merge" ? deepMerge(own[key], part) : part;
+    repairRecord(app, key);
   }
   if (privateRoute.enabled) {
     if (isCatalogueGame(privateRoute.game)) app.activeGame = privateRoute.game;

@@ -1,23 +1,9 @@
 // What the table and the phones exchange through the room service.
 import type { LobbyState } from "../core/state.ts";
 
-/** Event types: "sync" from the table, the rest from phones. */
-export const ROOM_EVENT_TYPES = [
-  "sync",
-  "private-sort",
-  "private-card",
-  "private-big2-group",
-  "private-action",
-  "blackjack-hit",
-  "blackjack-stand",
-  "mahjong-sort",
-  "mahjong-draw",
-  "mahjong-discard",
-  "monopoly-roll",
-  "monopoly-buy",
-  "monopoly-end",
-] as const;
-export type RoomEventType = (typeof ROOM_EVENT_TYPES)[number];
+/** Event types: "sync" from the table, the rest from phones, as the games declare and register them. */
+export { ROOM_EVENT_TYPES, type RoomEventType } from "../core/modules.ts";
+import type { RoomEventType } from "../core/modules.ts";
 
 export interface RoomEvent {
   type: RoomEventType;
@@ -26,14 +12,16 @@ export interface RoomEvent {
   at: string; // ISO 8601 UTC with milliseconds
 }
 
-/** The shared state of a room: what the table uploads and phones write back whole. */
+/**
+ * The shared state of a room: what the table uploads and phones write back whole. Between the lobby
+ * and the time stand the parts the games share, each whole, in catalogue order ("mahjong",
+ * "blackjack", "tables": game id → table record).
+ */
 export interface RoomState {
   activeGame: string; // the table's game on screen
   lobby: LobbyState;
-  mahjong: unknown; // the whole mahjong record (tai counter and table)
-  blackjack: unknown; // the whole blackjack record
-  tables: Record<string, unknown>; // game id → table record, every table game
   updatedAt: string; // ISO 8601 time of this upload
+  [part: string]: unknown; // the shared parts by their key in the app state
 }
 
 /** The body of a write. */

@@ -8,7 +8,7 @@ import { actionHandler } from "../core/registry.ts";
 import { render } from "../core/render.tsx";
 import { app } from "../core/state.ts";
 import { clickAction, mountTestPage, textOf } from "../core/testing.ts";
-import { setPlayerCount } from "../core/wizard.tsx";
+import { setPlayerCount } from "../core/lobby.ts";
 import { baseTableState } from "./base.ts";
 import { registerTableKind, tableKindHooks, type TableKindHooks } from "./kinds.ts";
 import { createTableState, ensureTableState, normalizeTableState } from "./state.ts";

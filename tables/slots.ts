@@ -1,6 +1,7 @@
 // The table engine's answers to the central dispatchers, shared by all fourteen table games, and
 // the `tables` record of the app state.
 import { TABLE_AI_DELAY } from "../core/config.ts";
+import type { SharedPart } from "../core/modules.ts";
 import { registerActions, registerTableSlots } from "../core/registry.ts";
 import { currentGameDef, currentPlayerCount } from "../core/seats.ts";
 import { app, registerRecord } from "../core/state.ts";
@@ -15,6 +16,9 @@ declare module "../core/state.ts" {
     tables: TableMap; // game id → its table record, one for each table game
   }
 }
+
+/** The whole map of table records goes to the room, and a received one replaces the device's own. */
+export const TABLES_SHARED: SharedPart = { key: "tables", take: "replace" };
 
 function tableSurface() {
   const table = ensureTableState();

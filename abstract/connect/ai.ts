@@ -1,8 +1,7 @@
 // The connect-four computer player: win now, else block, else play nearest the centre. It looks no
 // further ahead, so it never avoids a column that lets the opponent win on top of its disc.
-import { CONNECT_COLS } from "../../core/config.ts";
+import { CONNECT_COLS, otherConnect, type ConnectColor, type ConnectState } from "./state.ts";
 import { checkConnectWin, findConnectRow } from "./rules.ts";
-import { otherConnect, type ConnectColor, type ConnectState } from "./state.ts";
 
 /** Columns by closeness to the centre, ties to the lower column. */
 export const CONNECT_PREFERENCE: readonly number[] = [3, 2, 4, 1, 5, 0, 6];

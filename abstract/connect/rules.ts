@@ -1,9 +1,7 @@
 // Connect-four rules: the drop, four in a row and the draw. Operations take the record they act on
 // and change it in place; queries leave the board alone.
-import { labels } from "../../core/catalogue.ts";
-import { CONNECT_COLS, CONNECT_ROWS } from "../../core/config.ts";
 import {
-  createConnectState, isConnectColor, otherConnect,
+  CONNECT_COLS, CONNECT_ROWS, CONNECT_SIDE_NAMES as labels, createConnectState, isConnectColor, otherConnect,
   type ConnectCell, type ConnectCellRef, type ConnectColor, type ConnectState,
 } from "./state.ts";
 

@@ -1,13 +1,15 @@
-// Connect four's answers to the central dispatchers; the slot functions act on `app.connect`.
+// Connect four plugged into the core: its record, its computer sides and its answers to the central
+// dispatchers; the slot functions act on `app.connect`.
 import { undoHistory } from "../../core/actions.ts";
 import { isAiTurn } from "../../core/ai.ts";
 import { AI_DELAY } from "../../core/config.ts";
-import { registerGameSlots } from "../../core/registry.ts";
+import type { GameModule } from "../../core/modules.ts";
 import { render } from "../../core/render.tsx";
-import { app, registerRecord } from "../../core/state.ts";
+import { app } from "../../core/state.ts";
+import { twoPlayerComputer, twoPlayerRecord } from "../two-player/computer.ts";
 import { chooseConnectMove } from "./ai.ts";
 import { applyConnectMove, nextConnectRound, playConnect, resetConnectStats } from "./rules.ts";
-import { createConnectState, normalizeConnectState } from "./state.ts";
+import { CONNECT_SIDE_NAMES, createConnectState, normalizeConnectState } from "./state.ts";
 import { connectTopState, renderConnectControls, renderConnectScorePanel, renderConnectSurface } from "./view.tsx";
 
 /** A press on a column hot spot, from the surface's column index. */
@@ -24,13 +26,13 @@ export function connectComputerMove(): boolean {
   return true;
 }
 
-export function registerConnect(): void {
-  registerRecord({
-    key: "connect",
-    create: () => createConnectState(),
-    repair: (state) => void normalizeConnectState(state.connect as unknown as Record<string, unknown>),
-  });
-  registerGameSlots("connect", {
+export const connectModule: GameModule = {
+  id: "connect",
+  record: twoPlayerRecord("connect", () => createConnectState(), (state) =>
+    void normalizeConnectState(state.connect as unknown as Record<string, unknown>),
+  ),
+  computer: twoPlayerComputer("connect", ["yellow", "red"], CONNECT_SIDE_NAMES),
+  slots: {
     topState: () => connectTopState(app.connect),
     scorePanel: () => renderConnectScorePanel(app.connect),
     surface: () => renderConnectSurface(app.connect),
@@ -45,5 +47,5 @@ export function registerConnect(): void {
       const col = target.closest<HTMLElement>("[data-col]")?.dataset.col;
       return col !== undefined && /^\d+$/.test(col) && pressConnectColumn(Number(col));
     },
-  });
-}
+  },
+};

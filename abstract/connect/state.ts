@@ -1,10 +1,14 @@
 // The connect-four record of the app state: its builder and its repair after a load.
-import { CONNECT_COLS, CONNECT_ROWS } from "../../core/config.ts";
 import { isRecord, normalizeHistory, normalizeMatrix, wholeCount } from "../../core/util.ts";
+
+export const CONNECT_ROWS = 6;
+export const CONNECT_COLS = 7;
 
 export const CONNECT_COLORS = ["red", "yellow"] as const;
 export type ConnectColor = (typeof CONNECT_COLORS)[number];
 export type ConnectCell = ConnectColor | null;
+/** The sides as players call them. */
+export const CONNECT_SIDE_NAMES: Readonly<Record<ConnectColor, string>> = { red: "紅方", yellow: "黃方" };
 
 export interface ConnectCellRef {
   x: number; // column 0–6 from the left

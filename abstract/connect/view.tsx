@@ -1,12 +1,10 @@
 // Connect-four views: the top bar, the panels and the upright board, all drawn from the record.
 import { getActorLabel } from "../../core/ai.ts";
-import { labels } from "../../core/catalogue.ts";
-import { CONNECT_COLS, CONNECT_ROWS } from "../../core/config.ts";
 import type { TopState } from "../../core/registry.ts";
 import { isRecord } from "../../core/util.ts";
 import { metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
 import { connectStatus, findConnectRow, isConnectComputerTurn } from "./rules.ts";
-import type { ConnectCellRef, ConnectState } from "./state.ts";
+import { CONNECT_COLS, CONNECT_ROWS, CONNECT_SIDE_NAMES as labels, type ConnectCellRef, type ConnectState } from "./state.ts";
 
 export function connectTopState(record: ConnectState): TopState {
   const canUndo = record.history.length > 0;

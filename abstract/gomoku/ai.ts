@@ -1,8 +1,6 @@
 // The gomoku computer player: win if it can, block if it must, else the best-scored nearby point.
-import { GOMOKU_SIZE } from "../../core/config.ts";
-import { app } from "../../core/state.ts";
+import { GOMOKU_SIZE, type GomokuCell, type GomokuCellValue, type GomokuColor, type GomokuMove, type GomokuState } from "./state.ts";
 import { checkGomokuWin, GOMOKU_DIRECTIONS, isOnGomokuBoard, otherGomoku } from "./rules.ts";
-import type { GomokuCell, GomokuCellValue, GomokuColor, GomokuMove } from "./state.ts";
 
 const CENTRE = (GOMOKU_SIZE - 1) / 2;
 /** How much a point that spoils the human's lines is worth next to one that builds the computer's own. */
@@ -84,8 +82,7 @@ export function chooseGomokuMoveFor(
   return best;
 }
 
-/** The computer's move in the game on this table. */
-export function chooseGomokuMove(): GomokuCell | null {
-  const game = app.gomoku;
+/** The computer's move in `game`, for its computer side. */
+export function chooseGomokuMove(game: GomokuState): GomokuCell | null {
   return chooseGomokuMoveFor(game.board, game.moves as GomokuMove[], game.aiColor);
 }

@@ -1,7 +1,6 @@
 // Board geometry in layout pixels, the pointer mapping and the easing curves of the animations.
-import { GOMOKU_SIZE } from "../../core/config.ts";
+import { GOMOKU_SIZE, type GomokuCell } from "./state.ts";
 import { clamp } from "../../core/util.ts";
-import type { GomokuCell } from "./state.ts";
 
 export interface GomokuGeometry {
   size: number; // on-screen width of the square board

@@ -2,10 +2,9 @@
 // scaled by the pixel ratio. Shadows are the exception: canvas shadows ignore the transform, so
 // their blur and offset are multiplied by `scale` here.
 import { clamp } from "../../core/util.ts";
-import type { GomokuRipple } from "../../core/runtime.ts";
-import { GOMOKU_SIZE } from "../../core/config.ts";
+import type { GomokuRipple } from "./runtime.ts";
+import { GOMOKU_SIZE, type GomokuCell, type GomokuColor, type GomokuState } from "./state.ts";
 import { easeOutBack, easeOutCubic, gomokuPoint, type GomokuGeometry } from "./geometry.ts";
-import type { GomokuCell, GomokuColor, GomokuState } from "./state.ts";
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -42,6 +42,6 @@ export function newGomokuRound(): void {
 
 /** The computer's turn when its timer fires. */
 export function playComputerGomoku(): void {
-  const point = chooseGomokuMove();
+  const point = chooseGomokuMove(app.gomoku);
   if (point) placeGomoku(point.x, point.y);
 }

@@ -1,8 +1,8 @@
 // Gomoku rules on a record passed in: placing a stone, five in a row, the draw, undo, new round.
 // Free-style: five or more in a row win and black has no forbidden moves.
-import { GOMOKU_SIZE, GOMOKU_WIN } from "../../core/config.ts";
-import { labels } from "../../core/catalogue.ts";
-import { createGomokuBoard, type GomokuCell, type GomokuCellValue, type GomokuColor, type GomokuMove, type GomokuState } from "./state.ts";
+import {
+  GOMOKU_SIDE_NAMES, GOMOKU_SIZE, GOMOKU_WIN, createGomokuBoard, type GomokuCell, type GomokuCellValue, type GomokuColor, type GomokuMove, type GomokuState,
+} from "./state.ts";
 
 /** Row, column, down-right, up-right: the order in which a new stone's lines are tried. */
 export const GOMOKU_DIRECTIONS: readonly (readonly [number, number])[] = [
@@ -19,7 +19,7 @@ export function otherGomoku(color: unknown): GomokuColor {
 }
 
 export function gomokuColorName(color: GomokuColor): string {
-  return labels[color] ?? color;
+  return GOMOKU_SIDE_NAMES[color] ?? color;
 }
 
 export function isOnGomokuBoard(x: number, y: number): boolean {

@@ -1,11 +1,16 @@
 // The gomoku record of the app state: its builder and its repair after a load.
-import { GOMOKU_SIZE } from "../../core/config.ts";
-import { registerRecord, type AppState } from "../../core/state.ts";
 import { isRecord, normalizeMatrix, wholeCount } from "../../core/util.ts";
+
+/** Intersections on a side of the board. */
+export const GOMOKU_SIZE = 15;
+/** Stones in a row that win. */
+export const GOMOKU_WIN = 5;
 
 export const GOMOKU_COLORS = ["black", "white"] as const;
 export type GomokuColor = (typeof GOMOKU_COLORS)[number];
 export type GomokuCellValue = GomokuColor | null;
+/** The sides as players call them. */
+export const GOMOKU_SIDE_NAMES: Readonly<Record<GomokuColor, string>> = { black: "黑棋", white: "白棋" };
 
 export interface GomokuCell {
   x: number; // column 0–14 from the left
@@ -112,14 +117,4 @@ export function normalizeGomokuState(value: unknown): GomokuState {
     draw: !winner && saved.draw === true,
     stats: { black: wholeCount(stats.black), white: wholeCount(stats.white), draws: wholeCount(stats.draws) },
   };
-}
-
-export function registerGomokuRecord(): void {
-  registerRecord({
-    key: "gomoku",
-    create: () => createGomokuState(),
-    repair: (state: AppState) => {
-      state.gomoku = normalizeGomokuState(state.gomoku);
-    },
-  });
 }

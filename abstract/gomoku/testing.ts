@@ -1,7 +1,6 @@
 // Test fixtures: games written in board notation, e.g. gomokuGame("H8 H7 G8"), black first.
-import { GOMOKU_SIZE } from "../../core/config.ts";
+import { createGomokuState, GOMOKU_SIZE, type GomokuCell, type GomokuColor, type GomokuState } from "./state.ts";
 import { placeGomokuStone } from "./rules.ts";
-import { createGomokuState, type GomokuCell, type GomokuColor, type GomokuState } from "./state.ts";
 
 export function cell(notation: string): GomokuCell {
   const x = "ABCDEFGHIJKLMNO".indexOf(notation[0] ?? "");

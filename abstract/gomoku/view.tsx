@@ -1,11 +1,10 @@
 // Gomoku's answers to the screen: the board surface, the score panel, the control panel and the top bar.
 import { getActorLabel } from "../../core/ai.ts";
-import { GOMOKU_SIZE } from "../../core/config.ts";
+import { GOMOKU_SIZE, type GomokuState } from "./state.ts";
 import type { TopState } from "../../core/registry.ts";
 import { metaList, metaRow, panelHeading, quickGuide, resultBadge, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
 import { handleGomokuPointerDown, handleGomokuPointerLeave, handleGomokuPointerMove } from "./input.ts";
 import { formatGomokuMove, gomokuColorName, gomokuStatus, isGomokuOver } from "./rules.ts";
-import type { GomokuState } from "./state.ts";
 
 export const GOMOKU_GUIDE = ["本機雙人輪流落子。", "電腦模式會自動攻防，並保留先手輪替。"] as const;
 

@@ -1,7 +1,6 @@
 // The reversi computer player: greedy on flips, with a strong pull towards the corners.
-import { REVERSI_SIZE } from "../../core/config.ts";
+import { REVERSI_SIZE, type ReversiMove, type ReversiState } from "./state.ts";
 import { reversiMoves } from "./rules.ts";
-import type { ReversiMove, ReversiState } from "./state.ts";
 
 const CORNER_BONUS = 30;
 const LAST = REVERSI_SIZE - 1;

@@ -1,9 +1,7 @@
 // Reversi rules: flips, legal moves, the automatic pass and the end of the game. Every operation
 // takes the record it acts on and changes it in place; queries leave it alone.
-import { REVERSI_SIZE } from "../../core/config.ts";
 import {
-  REVERSI_RESULTS, createReversiState, isReversiColor, otherReversi,
-  type ReversiCell, type ReversiCellRef, type ReversiColor, type ReversiMove, type ReversiResult, type ReversiState,
+  createReversiState, isReversiColor, otherReversi, REVERSI_RESULTS, REVERSI_SIZE, type ReversiCell, type ReversiCellRef, type ReversiColor, type ReversiMove, type ReversiResult, type ReversiState,
 } from "./state.ts";
 
 /** The eight directions as (dx, dy), in the order (dy, dx) = (−1, −1) … (1, 1). */

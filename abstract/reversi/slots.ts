@@ -1,13 +1,15 @@
-// Reversi's answers to the central dispatchers; the slot functions act on `app.reversi`.
+// Reversi plugged into the core: its record, its computer sides and its answers to the central
+// dispatchers; the slot functions act on `app.reversi`.
 import { undoHistory } from "../../core/actions.ts";
 import { isAiTurn } from "../../core/ai.ts";
 import { AI_DELAY } from "../../core/config.ts";
-import { registerGameSlots } from "../../core/registry.ts";
+import type { GameModule } from "../../core/modules.ts";
 import { render } from "../../core/render.tsx";
-import { app, registerRecord } from "../../core/state.ts";
+import { app } from "../../core/state.ts";
+import { twoPlayerComputer, twoPlayerRecord } from "../two-player/computer.ts";
 import { chooseReversiMove } from "./ai.ts";
 import { applyReversiMove, nextReversiRound, playReversi, resetReversiStats, settleReversi } from "./rules.ts";
-import { createReversiState, normalizeReversiState } from "./state.ts";
+import { createReversiState, normalizeReversiState, REVERSI_SIDE_NAMES } from "./state.ts";
 import { renderReversiControls, renderReversiScorePanel, renderReversiSurface, reversiTopState } from "./view.tsx";
 
 /** A press on a board cell, from the surface's "x,y". */
@@ -26,13 +28,13 @@ export function reversiComputerMove(): boolean {
   return true;
 }
 
-export function registerReversi(): void {
-  registerRecord({
-    key: "reversi",
-    create: () => createReversiState(),
-    repair: (state) => settleReversi(normalizeReversiState(state.reversi as unknown as Record<string, unknown>)),
-  });
-  registerGameSlots("reversi", {
+export const reversiModule: GameModule = {
+  id: "reversi",
+  record: twoPlayerRecord("reversi", () => createReversiState(), (state) =>
+    settleReversi(normalizeReversiState(state.reversi as unknown as Record<string, unknown>)),
+  ),
+  computer: twoPlayerComputer("reversi", ["light", "dark"], REVERSI_SIDE_NAMES),
+  slots: {
     topState: () => reversiTopState(app.reversi),
     scorePanel: () => renderReversiScorePanel(app.reversi),
     surface: () => renderReversiSurface(app.reversi),
@@ -47,5 +49,5 @@ export function registerReversi(): void {
       const cell = target.closest<HTMLElement>("[data-cell]")?.dataset.cell;
       return cell !== undefined && pressReversiCell(cell);
     },
-  });
-}
+  },
+};

@@ -1,10 +1,14 @@
 // The reversi record of the app state: its builder and its repair after a load.
-import { REVERSI_SIZE } from "../../core/config.ts";
 import { isRecord, normalizeHistory, normalizeMatrix, wholeCount } from "../../core/util.ts";
+
+/** Cells on a side of the board. */
+export const REVERSI_SIZE = 8;
 
 export const REVERSI_COLORS = ["dark", "light"] as const;
 export type ReversiColor = (typeof REVERSI_COLORS)[number];
 export type ReversiCell = ReversiColor | null;
+/** The sides as players call them. */
+export const REVERSI_SIDE_NAMES: Readonly<Record<ReversiColor, string>> = { dark: "黑方", light: "白方" };
 
 /** The three result texts, by outcome. */
 export const REVERSI_RESULTS = { dark: "黑方獲勝", light: "白方獲勝", draw: "和局" } as const;

@@ -1,11 +1,10 @@
 // Reversi views: the top bar, the panels and the board, all drawn from the record.
 import { getActorLabel } from "../../core/ai.ts";
-import { labels } from "../../core/catalogue.ts";
 import type { TopState } from "../../core/registry.ts";
 import { metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
 import { isRecord } from "../../core/util.ts";
 import { countReversi, isReversiComputerTurn, reversiMoves, reversiStatus } from "./rules.ts";
-import type { ReversiColor, ReversiState } from "./state.ts";
+import { REVERSI_SIDE_NAMES as labels, type ReversiColor, type ReversiState } from "./state.ts";
 
 const DISC_GLYPH: Record<ReversiColor, string> = { dark: "●", light: "○" };
 

@@ -1,13 +1,13 @@
 // The deal of a blackjack round. Kept apart from the record builder and the play rules so both can
 // use it without importing each other.
-import { app } from "../../core/state.ts";
+import type { LobbyState } from "../../core/state.ts";
 import { clampNumber } from "../../core/util.ts";
 import { shuffleDeck } from "../../tables/cards.ts";
 import type { BlackjackHand, BlackjackState } from "./state.ts";
 
-/** The lobby's human count for blackjack, held to 1–5; 1 when the lobby has none. */
-export function blackjackHandCount(): number {
-  return Math.floor(clampNumber(app?.lobby?.playerCounts?.blackjack, 1, 5));
+/** The lobby's human count for blackjack, held to 1–5; 1 when there is no lobby or it has none. */
+export function blackjackHandCount(lobby: Pick<LobbyState, "playerCounts"> | undefined): number {
+  return Math.floor(clampNumber(lobby?.playerCounts?.blackjack, 1, 5));
 }
 
 /** Takes the last card of the deck into `hand`; false when the deck is empty. */

@@ -2,8 +2,7 @@
 // takes the record it acts on (the table's own, or a phone's copy of the room state) and changes it
 // in place; a refused one returns false and leaves the record exactly as it was.
 import { seatNameForGame } from "../../core/seats.ts";
-import { app } from "../../core/state.ts";
-import { blackjackHandCount, dealBlackjackRound, drawBlackjackCard } from "./deal.ts";
+import { dealBlackjackRound, drawBlackjackCard } from "./deal.ts";
 import { blackjackHands, blackjackPlayers, type BlackjackCard, type BlackjackHand, type BlackjackState } from "./state.ts";
 
 /** Points of each rank; an ace is counted 11 here and lowered to 1 by `handValue` as needed. */
@@ -43,8 +42,8 @@ export function isBlackjackTurn(game: BlackjackState, seat: number): boolean {
   return game.phase === "player" && Number.isInteger(seat) && seat === game.currentPlayer && seat < blackjackHands(game).length;
 }
 
-/** Deals a new round into `state` (the app's record when not given) for the lobby's hand count. */
-export function startBlackjack(state: BlackjackState = app.blackjack, hands: number = blackjackHandCount()): boolean {
+/** Deals a new round of `hands` hands into `state`. */
+export function startBlackjack(state: BlackjackState, hands: number): boolean {
   dealBlackjackRound(state, hands);
   return true;
 }
@@ -148,7 +147,7 @@ export function blackjackActingSeat(game: BlackjackState): string | null {
 }
 
 /** The status card text. */
-export function blackjackStatus(game: BlackjackState = app.blackjack): string {
+export function blackjackStatus(game: BlackjackState): string {
   if (game.phase === "idle") return "按發牌開始";
   const seat = blackjackActingSeat(game);
   if (seat) return `${seat}選擇要牌或停牌`;

@@ -1,9 +1,12 @@
-// Blackjack's answers to the central dispatchers; the slot functions act on `app.blackjack`.
+// Blackjack plugged into the core and the room: its record, shared with the phones, its answers to
+// the central dispatchers, its table and phone controls, and the phone's hand screen.
 import { hooks } from "../../core/hooks.ts";
-import { registerActions, registerGameSlots } from "../../core/registry.ts";
+import type { GameModule } from "../../core/modules.ts";
 import { render } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
-import { app, registerRecord } from "../../core/state.ts";
+import { app } from "../../core/state.ts";
+import { blackjackHandCount } from "./deal.ts";
+import { BLACKJACK_EVENTS, privateBlackjackHit, privateBlackjackStand, renderPrivateBlackjack } from "./phone.tsx";
 import { blackjackHitState, blackjackStandState, resumeBlackjackRound, startBlackjack } from "./rules.ts";
 import { createBlackjackState, createBlackjackStats, normalizeBlackjackState, type BlackjackState } from "./state.ts";
 import { blackjackControls, blackjackTopState, renderBlackjackScorePanel, renderBlackjackSurface } from "./view.tsx";
@@ -28,30 +31,36 @@ export function blackjackStand(): boolean {
   return tableMove(blackjackStandState);
 }
 
-export function registerBlackjack(): void {
-  registerRecord({
+export const blackjackModule: GameModule = {
+  id: "blackjack",
+  record: {
     key: "blackjack",
     create: () => createBlackjackState(false),
     repair: (state) => {
       state.blackjack = normalizeBlackjackState(state.blackjack);
       resumeBlackjackRound(state.blackjack);
     },
-  });
-  registerGameSlots("blackjack", {
+  },
+  shared: { key: "blackjack", take: "merge" },
+  slots: {
     topState: () => blackjackTopState(app.blackjack),
     scorePanel: () => renderBlackjackScorePanel(app.blackjack),
     surface: () => renderBlackjackSurface(app.blackjack),
     controlPanel: () => blackjackControls(app.blackjack),
-    newRound: () => void startBlackjack(app.blackjack),
+    newRound: () => void startBlackjack(app.blackjack, blackjackHandCount(app.lobby)),
     resetStats: () => {
       app.blackjack.stats = createBlackjackStats();
     },
     playerCountChanged: () => {
       app.blackjack = createBlackjackState(false);
     },
-  });
-  registerActions({
+  },
+  privateScreen: renderPrivateBlackjack,
+  events: BLACKJACK_EVENTS,
+  actions: {
     "blackjack-hit": () => void blackjackHit(),
     "blackjack-stand": () => void blackjackStand(),
-  });
-}
+    "private-blackjack-hit": () => void privateBlackjackHit(),
+    "private-blackjack-stand": () => void privateBlackjackStand(),
+  },
+};

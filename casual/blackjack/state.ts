@@ -4,7 +4,7 @@ import type { Card } from "../../tables/types.ts";
 import { RANKS, SUITS } from "../../tables/types.ts";
 import { shuffleDeck } from "../../tables/cards.ts";
 import { isRecord, wholeCount } from "../../core/util.ts";
-import { blackjackHandCount, dealBlackjackRound } from "./deal.ts";
+import { dealBlackjackRound } from "./deal.ts";
 
 export const BLACKJACK_MAX_HANDS = 5;
 
@@ -41,8 +41,8 @@ export function createBlackjackStats(): BlackjackStats {
   return { player: 0, dealer: 0, pushes: 0 };
 }
 
-/** A fresh record; `start` deals the first round at once for the lobby's number of hands. */
-export function createBlackjackState(start = false): BlackjackState {
+/** A fresh record; `start` deals the first round at once for `hands` hands. */
+export function createBlackjackState(start = false, hands = 1): BlackjackState {
   const state: BlackjackState = {
     deck: shuffleDeck(),
     player: [],
@@ -53,7 +53,7 @@ export function createBlackjackState(start = false): BlackjackState {
     result: "",
     stats: createBlackjackStats(),
   };
-  if (start) dealBlackjackRound(state, blackjackHandCount());
+  if (start) dealBlackjackRound(state, hands);
   return state;
 }
 

@@ -1,7 +1,6 @@
 // Blackjack views: the top bar, the panels and the felt table, all drawn from the record.
 import type { TopState } from "../../core/registry.ts";
 import { seatNameForGame } from "../../core/seats.ts";
-import { app } from "../../core/state.ts";
 import {
   buttonStack, controlButton, metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard,
 } from "../../core/widgets.tsx";
@@ -12,7 +11,7 @@ import { blackjackHands, type BlackjackCard, type BlackjackState } from "./state
 /** From this many cards a hand may have to fan out, so its faces show their index in the corner. */
 const LONG_HAND = 4;
 
-export function blackjackTopState(game: BlackjackState = app.blackjack): TopState {
+export function blackjackTopState(game: BlackjackState): TopState {
   return {
     glyph: "A",
     glyphClass: "card",
@@ -58,7 +57,7 @@ export function handMarkup(title: string, cards: readonly BlackjackCard[], hideF
   );
 }
 
-export function renderBlackjackSurface(game: BlackjackState = app.blackjack) {
+export function renderBlackjackSurface(game: BlackjackState) {
   const hands = blackjackHands(game);
   const acting = game.phase === "player";
   const classes = ["bj-table", `hands-${hands.length}`, game.result ? "has-result" : ""];
@@ -106,7 +105,7 @@ function dealerTotal(game: BlackjackState): string | number | null {
   return game.phase === "player" ? "?" : handValue(game.dealer).total;
 }
 
-export function renderBlackjackScorePanel(game: BlackjackState = app.blackjack) {
+export function renderBlackjackScorePanel(game: BlackjackState) {
   return (
     <>
       {panelHeading("牌局", true)}
@@ -125,7 +124,7 @@ export function renderBlackjackScorePanel(game: BlackjackState = app.blackjack) 
   );
 }
 
-export function blackjackControls(game: BlackjackState = app.blackjack) {
+export function blackjackControls(game: BlackjackState) {
   const acting = game.phase === "player";
   return (
     <>

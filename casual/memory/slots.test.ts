@@ -4,7 +4,7 @@ import { slotsFor } from "../../core/registry.ts";
 import { render } from "../../core/render.tsx";
 import { app, normalizeApp } from "../../core/state.ts";
 import { clickAction, mountTestPage, textOf } from "../../core/testing.ts";
-import { setPlayerCount } from "../../core/wizard.tsx";
+import { setPlayerCount } from "../../core/lobby.ts";
 import { memoryFaces, type MemoryCard } from "./state.ts";
 
 const surface = () => document.getElementById("gameSurface") as HTMLElement;

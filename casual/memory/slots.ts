@@ -1,8 +1,9 @@
 // Memory's answers to the central dispatchers; the slot functions act on `app.memory`.
 import { later } from "../../core/clock.ts";
-import { numberParam, registerActions, registerGameSlots } from "../../core/registry.ts";
+import type { GameModule } from "../../core/modules.ts";
+import { numberParam } from "../../core/registry.ts";
 import { render } from "../../core/render.tsx";
-import { app, registerRecord } from "../../core/state.ts";
+import { app } from "../../core/state.ts";
 import { MEMORY_PAUSE_MS, endMemoryPause, flipMemory } from "./rules.ts";
 import { createMemoryState, normalizeMemoryState } from "./state.ts";
 import { memoryControls, memoryTopState, renderMemoryScorePanel, renderMemorySurface } from "./view.tsx";
@@ -29,13 +30,14 @@ export function startMemoryGame(players: number): void {
   app.memory = createMemoryState(players);
 }
 
-export function registerMemory(): void {
-  registerRecord({
+export const memoryModule: GameModule = {
+  id: "memory",
+  record: {
     key: "memory",
     create: () => createMemoryState(2),
     repair: (state) => void normalizeMemoryState(state.memory as unknown as Record<string, unknown>),
-  });
-  registerGameSlots("memory", {
+  },
+  slots: {
     topState: () => memoryTopState(app.memory),
     scorePanel: () => renderMemoryScorePanel(app.memory),
     surface: () => renderMemorySurface(app.memory),
@@ -46,11 +48,11 @@ export function registerMemory(): void {
       return index !== undefined && /^\d+$/.test(index) && pressMemoryCard(Number(index));
     },
     playerCountChanged: (count) => startMemoryGame(count),
-  });
-  registerActions({
+  },
+  actions: {
     "memory-players": (control) => {
       startMemoryGame(numberParam(control, "players"));
       render();
     },
-  });
-}
+  },
+};

@@ -10,7 +10,7 @@ import { round } from "../../casual/blackjack/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import { roomUrl } from "../client.ts";
 import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, SCREEN_NOT_RELEASED, WAITING_FOR_TABLE } from "./screen.tsx";
-import { computerSeatText, seatNotAtTableText } from "./cards.tsx";
+import { computerSeatText, seatNotAtTableText } from "../../tables/cards/phone/hand.tsx";
 import { ROOM_NOT_WRITTEN } from "./poll.ts";
 import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
 

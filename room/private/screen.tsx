@@ -1,17 +1,17 @@
 // The whole screen of a phone on a private-seat route: the top bar names the game, the seat and the
-// room, the side panels stay empty, and the surface shows this seat's private screen, if it has one.
+// room, the side panels stay empty, and the surface shows the screen the route's game registered.
 import type { ComponentChildren } from "preact";
-import type { GameDef } from "../../core/catalogue.ts";
+import { isTableGame, type GameDef } from "../../core/catalogue.ts";
 import { els } from "../../core/elements.ts";
+import { privateScreenFor } from "../../core/modules.ts";
 import { paintArea } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
-import { renderPrivateBlackjack } from "./blackjack.tsx";
-import { selectedPrivateCardIndexes } from "./card-moves.ts";
-import { renderPrivateCardHand } from "./cards.tsx";
 import { privateEmptyState } from "./empty.tsx";
 import { startPrivatePolling } from "./poll.ts";
-import { receivedTable, routeGameDef, routeSeatName } from "./seat.ts";
+import { routeGameDef, routeSeatName } from "./seat.ts";
+
+export { registerPrivateScreen } from "../../core/modules.ts";
 
 export const MISSING_ROOM_TEXT = "缺少房號，請重新掃描主桌 QR。";
 export const WAITING_FOR_TABLE = "等待主桌同步...";
@@ -19,32 +19,23 @@ export const NO_TABLE_RECORD = "主桌尚未開局，請回主桌按同步或開
 export const NO_PRIVATE_HAND = "這個遊戲沒有隱私手牌，請在主桌遊玩。";
 export const SCREEN_NOT_RELEASED = "這個遊戲的手機畫面還在製作中，請先在主桌遊玩。";
 
-/** The private screens built by other parts of the app (the mahjong rack, the property folder). */
-type PrivateScreen = (game: GameDef) => ComponentChildren;
-const laterScreens: Record<string, PrivateScreen> = {};
-
-/** Lets the mahjong rack and the property game's asset folder take their place in the dispatch. */
-export function registerPrivateScreen(gameId: "mahjong" | "monopoly", screen: PrivateScreen | null): void {
-  if (screen) laterScreens[gameId] = screen;
-  else delete laterScreens[gameId];
+/** What a game with hidden hands shows on a phone until its screen is built. */
+export function screenNotReleased(game: GameDef): ComponentChildren {
+  return privateEmptyState(game, SCREEN_NOT_RELEASED, { badge: "尚未推出" });
 }
 
-function laterScreen(game: GameDef): ComponentChildren {
-  const screen = laterScreens[game.id];
-  return screen ? screen(game) : privateEmptyState(game, SCREEN_NOT_RELEASED, { badge: "尚未推出" });
+/** The screen of a game that registered none: it is not built yet, or its play has no hidden hands. */
+function noScreen(game: GameDef): ComponentChildren {
+  if (game.privateHands) return screenNotReleased(game);
+  return privateEmptyState(game, isTableGame(game) ? NO_PRIVATE_HAND : NO_TABLE_RECORD);
 }
 
 /** The route's private screen, by the first condition that holds. */
 export function renderPrivateSeatSurface(game: GameDef): ComponentChildren {
   if (!privateRoute.room) return privateEmptyState(game, MISSING_ROOM_TEXT);
   if (!runtime.private.room) return privateEmptyState(game, runtime.private.status || WAITING_FOR_TABLE);
-  if (game.id === "mahjong") return laterScreen(game);
-  if (game.id === "blackjack") return renderPrivateBlackjack(game);
-  const table = receivedTable(game.id);
-  if (!table) return privateEmptyState(game, NO_TABLE_RECORD);
-  if (table.kind === "cards") return renderPrivateCardHand(game, table);
-  if (table.kind === "track" && game.privateHands) return laterScreen(game);
-  return privateEmptyState(game, NO_PRIVATE_HAND);
+  const screen = privateScreenFor(game.id);
+  return screen ? screen(game) : noScreen(game);
 }
 
 function paintTopBar(game: GameDef): void {
@@ -64,8 +55,6 @@ export function renderPrivateSeatApp(): void {
   paintArea(els.gameTabs, null);
   paintArea(els.scorePanel, null);
   paintArea(els.controlPanel, null);
-  // The selection refers to hand positions, which a newly received hand may no longer have.
-  selectedPrivateCardIndexes();
   paintArea(els.gameSurface, <div class="surface-body pv-surface">{renderPrivateSeatSurface(game)}</div>);
   startPrivatePolling();
 }

@@ -1,9 +1,14 @@
-// The card kind of table: how the engine builds, repairs, steps, passes and draws the seven card games.
+// The card kind of table: how the engine builds, repairs, steps, passes and draws the seven card games,
+// and the module each card game registers: the shared tables, the phone's hand screen and its moves.
+import type { GameModule } from "../../core/modules.ts";
 import { registerTableGame, registerTableKind } from "../kinds.ts";
+import { TABLES_SHARED } from "../slots.ts";
 import { cardAutoAction } from "./auto.ts";
 import { passCardTurn } from "./play.ts";
 import { createCardTableState, normalizeCardFields, normalizeSevensFields } from "./record.ts";
 import { renderCardTableSurface } from "./view.tsx";
+import { renderPrivateCardScreen } from "./phone/hand.tsx";
+import { CARD_EVENTS, CARD_PHONE_ACTIONS } from "./phone/moves.ts";
 
 /** The games played on a card table. */
 export const CARD_GAMES: readonly string[] = ["big2", "texas", "sevens", "redpoint", "bridge", "landlord", "poker"];
@@ -22,4 +27,9 @@ export function registerCardTables(): void {
     surface: renderCardTableSurface,
   });
   for (const id of CARD_GAMES) registerTableGame(id, { kind: "cards", repair: id === "sevens" ? normalizeSevensFields : undefined });
+}
+
+/** The module of one card game. */
+export function cardGameModule(id: string): GameModule {
+  return { id, shared: TABLES_SHARED, privateScreen: renderPrivateCardScreen, events: CARD_EVENTS, actions: CARD_PHONE_ACTIONS };
 }

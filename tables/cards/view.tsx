@@ -3,7 +3,7 @@
 import type { ComponentChildren } from "preact";
 import type { GameDef } from "../../core/catalogue.ts";
 import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
-import { privateSeatUrl } from "../../core/wizard.tsx";
+import { privateSeatUrl } from "../../core/route.ts";
 import { cardMarkup, cardFaceOf } from "../card-face.tsx";
 import { cardSequenceValue, cardText, sevensRanks, sevensSuits } from "../cards.ts";
 import type { CardPlayRecord, CardTableState } from "./types.ts";

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { render } from "../../core/render.tsx";
-import { runtime } from "../../core/runtime.ts";
-import { app } from "../../core/state.ts";
-import { clickAction } from "../../core/testing.ts";
-import { card, cards, tableWith, texts } from "../../tables/cards/fixtures.ts";
-import type { CardTableState } from "../../tables/cards/types.ts";
-import { privateTableAct, togglePrivateCard } from "./card-moves.ts";
-import { buttons, drawnFaces, handButtons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
+import { render } from "../../../core/render.tsx";
+import { runtime } from "../../../core/runtime.ts";
+import { app } from "../../../core/state.ts";
+import { clickAction } from "../../../core/testing.ts";
+import { card, cards, tableWith, texts } from "../fixtures.ts";
+import type { CardTableState } from "../types.ts";
+import { privateTableAct, togglePrivateCard } from "./moves.ts";
+import { buttons, drawnFaces, handButtons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "../../../room/private/testing.ts";
 
 afterEach(restoreClock);
 

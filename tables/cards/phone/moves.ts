@@ -1,19 +1,32 @@
 // The card moves of a phone: the Big Two selection stays on the phone; every other move goes
 // through the move protocol, running the table's own operation for the route's seat.
-import { render } from "../../core/render.tsx";
-import { privateRoute } from "../../core/route.ts";
-import { runtime } from "../../core/runtime.ts";
-import { seatNameForGame } from "../../core/seats.ts";
-import { isRecord, type PlainRecord } from "../../core/util.ts";
-import { sortHandForGame } from "../../tables/cards.ts";
-import { cleanHandIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "../../tables/cards/play.ts";
-import { advanceTexasAction, settlePokerShowdown } from "../../tables/cards/poker.ts";
-import { normalizeTableState } from "../../tables/state.ts";
-import type { Card } from "../../tables/types.ts";
-import type { CardTableState } from "../../tables/cards/types.ts";
-import { PASS_MOVE } from "./card-controls.ts";
-import { canStartPrivateMove, savePrivateMutation } from "./mutation.ts";
+import { numberParam, param, type ActionHandler } from "../../../core/registry.ts";
+import { render } from "../../../core/render.tsx";
+import { privateRoute } from "../../../core/route.ts";
+import { runtime } from "../../../core/runtime.ts";
+import { seatNameForGame } from "../../../core/seats.ts";
+import { isRecord, type PlainRecord } from "../../../core/util.ts";
+import { sortHandForGame } from "../../cards.ts";
+import { cleanHandIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "../play.ts";
+import { advanceTexasAction, settlePokerShowdown } from "../poker.ts";
+import { normalizeTableState } from "../../state.ts";
+import type { Card } from "../../types.ts";
+import type { CardTableState } from "../types.ts";
+import { PASS_MOVE } from "./controls.ts";
+import { canStartPrivateMove, savePrivateMutation } from "../../../room/private/mutation.ts";
 import { receivedTable, routeHand } from "./seat.ts";
+
+/** The event types of the phones' card moves. */
+export const CARD_EVENTS = ["private-sort", "private-card", "private-big2-group", "private-action"] as const;
+
+declare module "../../../core/modules.ts" {
+  interface RoomEventTypes {
+    "private-sort": true;
+    "private-card": true;
+    "private-big2-group": true;
+    "private-action": true;
+  }
+}
 
 /**
  * The game refuses a move out of turn without a text; the phone names the reason, so that what
@@ -112,3 +125,12 @@ export function privateSortHand(): Promise<boolean> {
     if (isCardList(hand)) sortHandForGame(game, hand);
   }, "private-sort");
 }
+
+/** The phone's card controls by action name. */
+export const CARD_PHONE_ACTIONS: Readonly<Record<string, ActionHandler>> = {
+  "private-card-sort": () => void privateSortHand(),
+  "private-card-toggle": (control) => togglePrivateCard(numberParam(control, "index")),
+  "private-big2-play": () => void privatePlayBig2Group(),
+  "private-card-play": (control) => void privatePlayCard(numberParam(control, "index")),
+  "private-table-act": (control) => void privateTableAct(param(control, "move") ?? ""),
+};

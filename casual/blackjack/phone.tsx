@@ -6,13 +6,23 @@ import { seatNameForGame } from "../../core/seats.ts";
 import { app } from "../../core/state.ts";
 import { deepMerge, isRecord, type PlainRecord } from "../../core/util.ts";
 import { cardMarkup } from "../../tables/card-face.tsx";
-import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "../../casual/blackjack/rules.ts";
-import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "../../casual/blackjack/state.ts";
-import { renderSeatHead } from "./head.tsx";
-import { savePrivateMutation } from "./mutation.ts";
-import { routeSeatName } from "./seat.ts";
+import { renderSeatHead } from "../../room/private/head.tsx";
+import { savePrivateMutation } from "../../room/private/mutation.ts";
+import { routeSeatName } from "../../room/private/seat.ts";
+import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "./rules.ts";
+import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "./state.ts";
 
 export const BLACKJACK_NOT_DEALT = "主桌尚未發牌";
+
+/** The event types of the phones' two moves. */
+export const BLACKJACK_EVENTS = ["blackjack-hit", "blackjack-stand"] as const;
+
+declare module "../../core/modules.ts" {
+  interface RoomEventTypes {
+    "blackjack-hit": true;
+    "blackjack-stand": true;
+  }
+}
 
 /** What the seat sees while it is not acting; never a total or a result. */
 function waitingText(game: BlackjackState): string {
@@ -84,7 +94,7 @@ function roomBlackjack(state: PlainRecord): BlackjackState {
   return normalizeBlackjackState(isRecord(state.blackjack) ? deepMerge(fresh, state.blackjack) : fresh);
 }
 
-function blackjackMove(op: (game: BlackjackState, seat: number) => boolean, eventType: "blackjack-hit" | "blackjack-stand"): Promise<boolean> {
+function blackjackMove(op: (game: BlackjackState, seat: number) => boolean, eventType: (typeof BLACKJACK_EVENTS)[number]): Promise<boolean> {
   return savePrivateMutation((state) => {
     const record = roomBlackjack(state);
     op(record, privateRoute.seat);

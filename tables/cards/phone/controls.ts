@@ -1,9 +1,9 @@
 // What a phone may do at a card table right now: whose turn it is, which cards it may tap and which
 // action buttons are enabled. Queries on a received record; the record itself is never changed.
-import { big2ComboLabel, big2PlayToBeat, evaluateBig2Combo, isLegalBig2Play } from "../../tables/cards/big2.ts";
-import { legalCardIndexes } from "../../tables/cards/play.ts";
-import type { Card } from "../../tables/types.ts";
-import type { CardTableState } from "../../tables/cards/types.ts";
+import { big2ComboLabel, big2PlayToBeat, evaluateBig2Combo, isLegalBig2Play } from "../big2.ts";
+import { legalCardIndexes } from "../play.ts";
+import type { Card } from "../../types.ts";
+import type { CardTableState } from "../types.ts";
 
 /** The one move text the phone's action buttons send. */
 export const PASS_MOVE = "過牌";

@@ -1,18 +1,21 @@
 // The phone's card hand: this seat's cards, the table's public cards and the seat's moves. It draws
 // only the route seat's hand; the other hands, the deck and unturned community cards never reach it.
 import type { ComponentChildren } from "preact";
-import type { GameDef } from "../../core/catalogue.ts";
-import { privateRoute } from "../../core/route.ts";
-import { runtime } from "../../core/runtime.ts";
-import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
-import { cardMarkup } from "../../tables/card-face.tsx";
-import { cardSequenceValue, isRedSuit, sevensSuits } from "../../tables/cards.ts";
-import { renderSevensBoard } from "../../tables/cards/view.tsx";
-import type { Card } from "../../tables/types.ts";
-import type { CardTableState } from "../../tables/cards/types.ts";
-import { privateCardSeat, type PrivateActionButton, type PrivateCardSeat } from "./card-controls.ts";
-import { privateEmptyState } from "./empty.tsx";
-import { renderSeatHead } from "./head.tsx";
+import type { GameDef } from "../../../core/catalogue.ts";
+import { privateRoute } from "../../../core/route.ts";
+import { runtime } from "../../../core/runtime.ts";
+import { playerCountFor, seatNameForGame } from "../../../core/seats.ts";
+import { cardMarkup } from "../../card-face.tsx";
+import { cardSequenceValue, isRedSuit, sevensSuits } from "../../cards.ts";
+import { renderSevensBoard } from "../view.tsx";
+import type { Card } from "../../types.ts";
+import type { CardTableState } from "../types.ts";
+import { privateCardSeat, type PrivateActionButton, type PrivateCardSeat } from "./controls.ts";
+import { privateEmptyState } from "../../../room/private/empty.tsx";
+import { renderSeatHead } from "../../../room/private/head.tsx";
+import { NO_PRIVATE_HAND, NO_TABLE_RECORD, screenNotReleased } from "../../../room/private/screen.tsx";
+import { selectedPrivateCardIndexes } from "./moves.ts";
+import { receivedTable } from "./seat.ts";
 
 export const EMPTY_HAND = "目前沒有手牌";
 export const NOT_DEALT = "尚未公開";
@@ -172,4 +175,15 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
       </div>
     </section>
   );
+}
+
+/** The phone screen of every card game: the route seat's hand once the table's record is there. */
+export function renderPrivateCardScreen(game: GameDef): ComponentChildren {
+  // The selection refers to hand positions, which a newly received hand may no longer have.
+  selectedPrivateCardIndexes();
+  const table = receivedTable(game.id);
+  if (!table) return privateEmptyState(game, NO_TABLE_RECORD);
+  if (table.kind === "cards") return renderPrivateCardHand(game, table);
+  // A record of another kind is damage; it shows what the frame shows for such a record.
+  return table.kind === "track" ? screenNotReleased(game) : privateEmptyState(game, NO_PRIVATE_HAND);
 }

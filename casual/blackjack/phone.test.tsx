@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clickAction } from "../../core/testing.ts";
-import { ranks, round, type RoundFixture } from "../../casual/blackjack/testing.ts";
-import { privateBlackjackHit } from "./blackjack.tsx";
-import { buttons, drawnFaces, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
+import { buttons, drawnFaces, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "../../room/private/testing.ts";
+import { privateBlackjackHit } from "./phone.tsx";
+import { ranks, round, type RoundFixture } from "./testing.ts";
 
 afterEach(restoreClock);
 

@@ -1,0 +1,76 @@
+// The setup's operations: the wizard's steps, the game on screen, the human count, and the mode and
+// computer side of the games played against the computer. Each changes the state and renders.
+import { clearAiTimer } from "./ai.ts";
+import { gameDef } from "./catalogue.ts";
+import { now } from "./clock.ts";
+import { hooks } from "./hooks.ts";
+import { gameModule } from "./modules.ts";
+import { slotsFor } from "./registry.ts";
+import { render } from "./render.tsx";
+import { privateRoute } from "./route.ts";
+import { runtime } from "./runtime.ts";
+import { currentGameDef, totalSeats } from "./seats.ts";
+import { app } from "./state.ts";
+import { clampNumber } from "./util.ts";
+
+export function openOnboarding(step = "game"): void {
+  app.ui.onboardingOpen = true;
+  app.ui.onboardingStep = step;
+  render();
+}
+
+export function closeOnboarding(): void {
+  app.ui.onboardingOpen = false;
+  render();
+}
+
+export function setOnboardingStep(step: string): void {
+  app.ui.onboardingStep = step || "game";
+  render();
+}
+
+function lowerSelectedSeat(seats: number): void {
+  app.lobby.selectedSeat = Math.max(0, Math.min(app.lobby.selectedSeat, seats - 1));
+}
+
+export function setActiveGame(gameId: string): void {
+  const game = gameDef(gameId);
+  if (!game) return;
+  clearAiTimer();
+  app.activeGame = game.id;
+  app.ui.onboardingStep = "players";
+  lowerSelectedSeat(totalSeats(game));
+  runtime.room.lastWriteAt = now();
+  render();
+  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
+}
+
+export function setPlayerCount(value: number): void {
+  const game = currentGameDef();
+  const count = clampNumber(value, game.min, game.fixed ?? game.max);
+  app.lobby.playerCounts[game.id] = count;
+  gameModule(game.id)?.computer?.setMode(app, count < totalSeats(game) ? "ai" : "local");
+  lowerSelectedSeat(count);
+  slotsFor(game.id)?.playerCountChanged?.(count);
+  render();
+  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
+}
+
+/** The two-player mode switch: "ai" means one human, anything else the full table. */
+export function setMode(mode: string): void {
+  const computer = gameModule(app.activeGame)?.computer;
+  if (!computer || computer.mode(app) === undefined) return;
+  computer.setMode(app, mode);
+  const game = currentGameDef();
+  app.lobby.playerCounts[game.id] = mode === "ai" ? 1 : (game.fixed ?? game.max);
+  render();
+}
+
+export function setAiColor(color: string): void {
+  const computer = gameModule(app.activeGame)?.computer;
+  if (!computer || computer.side(app) === undefined) return;
+  computer.setSide(app, color);
+  computer.setMode(app, "ai");
+  app.lobby.playerCounts[app.activeGame] = 1;
+  render();
+}

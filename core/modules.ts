@@ -1,0 +1,112 @@
+// How a game plugs in: one `GameModule` record, registered with one call. It carries everything the
+// core and the room ask of a game; they loop over what is registered and never name a game.
+import type { ComponentChildren } from "preact";
+import { games, type GameDef } from "./catalogue.ts";
+import { registerActions, registerGameSlots, registerInputActions, type ActionHandler, type GameSlots } from "./registry.ts";
+import { registerRuntimePart } from "./runtime.ts";
+import { registerRecord, type AppState, type RecordHooks } from "./state.ts";
+
+/** A part of the app state that the table uploads and phones write back. */
+export interface SharedPart {
+  key: string; // field of AppState: "blackjack", "tables"
+  take: "merge" | "replace"; // a received part merged over the device's own record, or taken whole
+}
+
+export interface SideOption {
+  key: string; // the side's key in the record: "white"
+  label: string; // "白棋"
+}
+
+/**
+ * A game that one human plays against the computer, or two humans on one screen. The wizard's
+ * computer step offers the mode and the computer's side through it.
+ */
+export interface ComputerSides {
+  options: readonly SideOption[]; // the sides the computer can take, in the wizard's order
+  mode: (state: AppState) => string | undefined; // "local" | "ai"
+  side: (state: AppState) => string | undefined; // the computer's side
+  setMode: (state: AppState, mode: string) => void;
+  setSide: (state: AppState, side: string) => void;
+}
+
+/** A phone's screen for a seat of this game. */
+export type PrivateScreen = (game: GameDef) => ComponentChildren;
+
+/**
+ * The event types of room writes by name: "sync" is the table's upload, games add their phones'
+ * moves by declaration merging, so a write can only name a type some game declares.
+ */
+export interface RoomEventTypes {
+  sync: true;
+}
+export type RoomEventType = keyof RoomEventTypes & string;
+
+export interface GameModule {
+  id: string; // the catalogue id
+  slots?: GameSlots; // answers to the central dispatchers (table games share the engine's)
+  record?: RecordHooks; // its part of the app state, with builder and repair
+  shared?: SharedPart; // the part of the app state it shares through the room
+  computer?: ComputerSides; // the two-player mode and the computer's side
+  seatName?: (seat: number) => string; // "東家"; "P{n}" without it
+  privateScreen?: PrivateScreen; // a phone's seat screen
+  actions?: Record<string, ActionHandler>; // table and phone controls by action name
+  inputActions?: Record<string, ActionHandler>;
+  events?: readonly RoomEventType[]; // the event types of its phones' writes
+  runtime?: () => object; // transient state, never saved: `runtime[id]`
+}
+
+const modules = new Map<string, GameModule>();
+const privateScreens = new Map<string, PrivateScreen>();
+const shared = new Map<string, SharedPart>();
+
+/** Every event type a room write may carry: "sync", then what the games registered. */
+export const ROOM_EVENT_TYPES: RoomEventType[] = ["sync"];
+
+export function registerGame(module: GameModule): void {
+  modules.set(module.id, module);
+  if (module.slots) registerGameSlots(module.id, module.slots);
+  if (module.record) registerRecord(module.record);
+  if (module.shared && !shared.has(module.shared.key)) shared.set(module.shared.key, module.shared);
+  if (module.privateScreen) registerPrivateScreen(module.id, module.privateScreen);
+  if (module.actions) registerActions(module.actions);
+  if (module.inputActions) registerInputActions(module.inputActions);
+  if (module.runtime) registerRuntimePart(module.id, module.runtime);
+  for (const type of module.events ?? []) if (!ROOM_EVENT_TYPES.includes(type)) ROOM_EVENT_TYPES.push(type);
+}
+
+export function gameModule(gameId: string): GameModule | undefined {
+  return modules.get(gameId);
+}
+
+/**
+ * The shared parts in the order of the catalogue games that share them, so the room state keeps one
+ * order whatever order the games registered in.
+ */
+export function sharedParts(): SharedPart[] {
+  const parts: SharedPart[] = [];
+  for (const game of games) {
+    const part = modules.get(game.id)?.shared;
+    const own = part ? shared.get(part.key) : undefined;
+    if (own && !parts.includes(own)) parts.push(own);
+  }
+  return parts;
+}
+
+export function gameSupportsAiMode(gameId: string): boolean {
+  return modules.get(gameId)?.computer !== undefined;
+}
+
+/** The sides the computer can take, by game. */
+export function aiColorOptions(gameId: string): SideOption[] {
+  return [...(modules.get(gameId)?.computer?.options ?? [])];
+}
+
+/** Lets a game's phone screen take its place in the dispatch; null takes it away again (tests). */
+export function registerPrivateScreen(gameId: string, screen: PrivateScreen | null): void {
+  if (screen) privateScreens.set(gameId, screen);
+  else privateScreens.delete(gameId);
+}
+
+export function privateScreenFor(gameId: string): PrivateScreen | undefined {
+  return privateScreens.get(gameId);
+}
