@@ -98,6 +98,7 @@ test("chess against the computer, played by taps until a king is taken or 200 mo
     await cell(page, 0, 0).click();
     expect(await moveCount(page)).toBe(shown);
   }
+  await settled(page);
   await snap(page, "grid-chess-end-tablet");
 });
 
@@ -185,6 +186,10 @@ test("go: a capture leaves the board, a stone without liberty is refused, and a 
   await expect(stone(0, 0)).toHaveCount(0);
   await expect(metaValue(page, "目前輪到")).toHaveText("P2");
   await snap(page, "grid-go-refused-tablet");
+  await page.emulateMedia({ colorScheme: "dark" });
+  await settled(page);
+  await snap(page, "grid-go-refused-dark-tablet");
+  await page.emulateMedia({ colorScheme: "light" });
   await cell(page, 4, 4).click();
   await expect(status(page)).toHaveText("P1行動");
   expect(await moveCount(page)).toBe(4);

@@ -51,6 +51,18 @@ function cellClasses(table: GridTableState, x: number, y: number, selected: Cell
   return classes.join(" ");
 }
 
+const CHESS_FILES = "abcdefgh";
+
+/** The rank along the left edge and the file along the bottom edge, as printed on a chess board. */
+function chessCoordinates(x: number, y: number, rows: number) {
+  return (
+    <>
+      {x === 0 ? <span class="grid-coord is-rank" aria-hidden="true">{rows - y}</span> : null}
+      {y === rows - 1 ? <span class="grid-coord is-file" aria-hidden="true">{CHESS_FILES[x] ?? ""}</span> : null}
+    </>
+  );
+}
+
 function renderBoard(game: GameDef, table: GridTableState) {
   const rows = Math.max(0, table.rows ?? 0);
   const cols = Math.max(0, table.cols ?? 0);
@@ -76,9 +88,10 @@ function renderBoard(game: GameDef, table: GridTableState) {
             <span class={`grid-token seat-tone-${token.seat}`} aria-hidden="true">
               {token.label}
             </span>
-          ) : game.id === "go" || game.id === "checkers" ? (
+          ) : game.id === "checkers" ? (
             <span class="grid-point" aria-hidden="true" />
           ) : null}
+          {game.id === "chess" ? chessCoordinates(x, y, rows) : null}
           {targets.has(key(x, y)) ? <span class="grid-target-dot" aria-hidden="true" /> : null}
         </button>,
       );
