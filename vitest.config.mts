@@ -1,11 +1,14 @@
 import { defineConfig } from "vitest/config";
 import { cloudflareTest } from "@cloudflare/vitest-pool-workers";
+import { ASSET_VERSION, publicOrigin } from "./scripts/site.mjs";
 
 export default defineConfig({
   test: {
     projects: [
       {
         oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+        // The same build settings the bundle gets (scripts/build.mjs).
+        define: { __PUBLIC_APP_ORIGIN__: JSON.stringify(publicOrigin()), __ASSET_VERSION__: JSON.stringify(ASSET_VERSION) },
         test: {
           name: "unit",
           environment: "node",

@@ -1,6 +1,7 @@
-// Fixed settings of the app. The public origin is a deployment setting: the build
-// replaces __PUBLIC_APP_ORIGIN__ from the TOLVANE_PUBLIC_ORIGIN environment value.
+// Fixed settings of the app. The public origin is a deployment setting and the asset version a
+// build setting: the build injects both from scripts/site.mjs (the origin from TOLVANE_PUBLIC_ORIGIN).
 declare const __PUBLIC_APP_ORIGIN__: string | undefined;
+declare const __ASSET_VERSION__: string | undefined;
 declare const __OFFLINE_WORKER__: boolean | undefined;
 
 export const STORE_KEY = "tolvane-pwa-v6";
@@ -12,12 +13,11 @@ export const TABLE_AI_DELAY = AI_DELAY + 260;
 export const SYNC_INTERVAL_MS = 1000;
 export const SYNC_DEBOUNCE_MS = 140;
 export const POLL_GUARD_MS = 650;
-export const ASSET_VERSION = "24";
 
-// A trailing slash in the setting would address the rooms at "//api/rooms", which no route serves.
-export const PUBLIC_APP_ORIGIN: string = (
-  typeof __PUBLIC_APP_ORIGIN__ === "string" && __PUBLIC_APP_ORIGIN__ ? __PUBLIC_APP_ORIGIN__ : "https://tolvane.pages.dev"
-).replace(/\/+$/, "");
+// Both are empty only where sources run unbuilt (helpers of the browser tests); builds and unit tests set them.
+export const PUBLIC_APP_ORIGIN: string = typeof __PUBLIC_APP_ORIGIN__ === "string" ? __PUBLIC_APP_ORIGIN__ : "";
+/** The "?v=" query of files that must reach devices past their offline cache (the tile font). */
+export const ASSET_VERSION: string = typeof __ASSET_VERSION__ === "string" ? __ASSET_VERSION__ : "";
 
 let roomApi = "/api/rooms";
 

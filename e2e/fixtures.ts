@@ -13,10 +13,16 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(shotDir, `${name}.png`), fullPage: false });
 }
 
-/** Every page error or console error fails the test that caused it. */
-export const test = base.extend<{ pageErrors: string[] }>({
+/**
+ * Every page error or console error fails the test that caused it, except those a test declares it
+ * provokes (`expectedErrors.push(/…/)`).
+ */
+export const test = base.extend<{ pageErrors: string[]; expectedErrors: RegExp[] }>({
+  expectedErrors: async ({}, use) => {
+    await use([]);
+  },
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedErrors }, use) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
       page.on("console", (message) => {
@@ -26,7 +32,10 @@ export const test = base.extend<{ pageErrors: string[] }>({
         if (!roomPoll) errors.push(`console: ${message.text()}`);
       });
       await use(errors);
-      expect(errors, "no errors on the page").toEqual([]);
+      expect(
+        errors.filter((error) => !expectedErrors.some((expected) => expected.test(error))),
+        "no errors on the page",
+      ).toEqual([]);
     },
     { auto: true },
   ],

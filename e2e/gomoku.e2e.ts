@@ -1,29 +1,13 @@
-import type { Locator, Page } from "@playwright/test";
-import { gomokuGeometry, gomokuPoint } from "../abstract/gomoku/geometry.ts";
+import type { Page } from "@playwright/test";
 import { cell } from "../abstract/gomoku/testing.ts";
 import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
+import { board, pointOn, press } from "./gomoku-board.ts";
 
 const CLOSED_WIZARD = { ui: { onboardingOpen: false } };
 
-const board = (page: Page) => page.getByRole("img", { name: "15 乘 15 五子棋棋盤" });
 const metaValue = (page: Page, label: string) =>
   page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
 const badge = (page: Page) => page.locator(".gomoku-frame .result-badge");
-
-/** The on-page position of an intersection written in board notation. */
-async function pointOn(canvas: Locator, notation: string): Promise<{ x: number; y: number }> {
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error("the board is not on screen");
-  const at = cell(notation);
-  const [x, y] = gomokuPoint(gomokuGeometry(box.width), at.x, at.y);
-  return { x: box.x + x, y: box.y + y };
-}
-
-async function press(page: Page, notation: string, how: "mouse" | "touch" = "mouse"): Promise<void> {
-  const { x, y } = await pointOn(board(page), notation);
-  if (how === "touch") await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
 
 /** Plays the points in turn, each one checked in the "上一手" row before the next. */
 async function playAll(page: Page, list: string): Promise<void> {

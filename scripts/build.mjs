@@ -1,15 +1,19 @@
-// Builds the served site: public/app.js, public/sw.js (when its source exists), public/styles.css,
-// the QR module under public/vendor/ and the mahjong tile font under public/fonts/. File names are fixed: the page and the offline cache
-// address them as /app.js?v=24 and /styles.css?v=24.
+// Builds the served site into public/: the two pages, app.js, sw.js, styles.css, the QR module
+// under vendor/, the mahjong tile font under fonts/ and the iOS install files under downloads/.
+// File names are fixed: the pages and the offline cache address the style sheet and the program
+// with the asset version as "?v=" query. The version, the public origin and the app-shell list come
+// from scripts/site.mjs.
 import { build } from "esbuild";
 import { copyFile, mkdir, readFile, stat, writeFile } from "node:fs/promises";
-import { existsSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { otaManifest, webClipProfile, APK_PATH, IPA_PATH, OTA_MANIFEST_PATH, PROFILE_PATH } from "../native/offline/distribution.mjs";
+import { downloadPage } from "../native/offline/download-page.mjs";
+import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = join(root, "public");
-const origin = process.env.TOLVANE_PUBLIC_ORIGIN || "https://tolvane.pages.dev";
 
 // The QR encoder is served as its own module, so the bundle imports it by address.
 const vendorQr = {
@@ -21,9 +25,9 @@ const vendorQr = {
 
 // Almost no tablet or phone font has the Mahjong Tiles block, so the site brings one: the symbols
 // file of Noto Sans Symbols 2 cut down to U+1F000–U+1F02B. The page asks for it only on a mahjong
-// screen (mahjong/font.ts holds its address).
+// screen (mahjong/font.ts holds its address; the offline cache lists it, scripts/site.mjs).
 const tileFontSource = join(root, "node_modules/@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-symbols-400-normal.woff2");
-const tileFontOut = join(publicDir, "fonts/mahjong-tiles.woff2");
+const tileFontOut = join(publicDir, TILE_FONT_PATH);
 
 async function buildTileFont() {
   const { default: subsetFont } = await import("subset-font");
@@ -34,10 +38,38 @@ async function buildTileFont() {
   await writeFile(tileFontOut, subset);
 }
 
+/** Fills {{NAME}} marks; a mark without a value stops the build rather than reaching a page. */
+export function fillTemplate(text, values) {
+  return text.replace(/\{\{([A-Z_]+)\}\}/g, (mark, name) => {
+    if (!(name in values)) throw new Error(`no value for ${mark}`);
+    return values[name];
+  });
+}
+
+/** A package counts as offered once a non-empty file sits at its address. */
+function isPlaced(path) {
+  const file = join(publicDir, path);
+  return existsSync(file) && statSync(file).size > 0;
+}
+
+async function writeSiteFiles(origin) {
+  await mkdir(join(publicDir, "downloads"), { recursive: true });
+  const page = await readFile(join(root, "core/index.html"), "utf8");
+  await writeFile(join(publicDir, "index.html"), fillTemplate(page, { ASSET_VERSION }));
+  const offered = { apk: isPlaced(APK_PATH), ipa: isPlaced(IPA_PATH) };
+  await writeFile(join(publicDir, "download.html"), downloadPage({ version: ASSET_VERSION, origin, ...offered }));
+  const { version } = JSON.parse(await readFile(join(root, "package.json"), "utf8"));
+  await writeFile(join(publicDir, OTA_MANIFEST_PATH), otaManifest({ origin, appId: APP_ID, version, title: APP_NAME }));
+  const icon = await readFile(join(publicDir, "assets/apple-touch-icon.png"));
+  await writeFile(join(publicDir, PROFILE_PATH), webClipProfile({ origin, appId: APP_ID, title: APP_NAME, icon }));
+}
+
 export async function buildAll({ quiet = false } = {}) {
+  const origin = publicOrigin();
   await mkdir(join(publicDir, "vendor"), { recursive: true });
   await copyFile(join(root, "node_modules/qrcode-generator/dist/qrcode.mjs"), join(publicDir, "vendor/qrcode.mjs"));
   await buildTileFont();
+  await writeSiteFiles(origin);
   const common = {
     bundle: true,
     format: "esm",
@@ -45,10 +77,6 @@ export async function buildAll({ quiet = false } = {}) {
     minify: true,
     legalComments: "none",
     logLevel: quiet ? "warning" : "info",
-    define: {
-      __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
-      __OFFLINE_WORKER__: JSON.stringify(existsSync(join(root, "native/offline/sw.ts"))),
-    },
   };
   await build({
     ...common,
@@ -57,11 +85,19 @@ export async function buildAll({ quiet = false } = {}) {
     jsx: "automatic",
     jsxImportSource: "preact",
     plugins: [vendorQr],
+    define: {
+      __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
+      __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),
+      __OFFLINE_WORKER__: "true",
+    },
   });
-  const swSource = join(root, "native/offline/sw.ts");
-  if (existsSync(swSource)) {
-    await build({ ...common, entryPoints: [swSource], outfile: join(publicDir, "sw.js"), format: "iife" });
-  }
+  await build({
+    ...common,
+    entryPoints: [join(root, "native/offline/sw.ts")],
+    outfile: join(publicDir, "sw.js"),
+    format: "iife",
+    define: { __CACHE_NAME__: JSON.stringify(CACHE_NAME), __APP_SHELL__: JSON.stringify(appShell()) },
+  });
   await build({
     entryPoints: [join(root, "styles/main.css")],
     outfile: join(publicDir, "styles.css"),
@@ -71,7 +107,7 @@ export async function buildAll({ quiet = false } = {}) {
     external: ["/assets/*"],
   });
   const size = (await stat(join(publicDir, "app.js"))).size;
-  if (!quiet) console.log(`app.js ${(size / 1024).toFixed(1)} KB`);
+  if (!quiet) console.log(`app.js ${(size / 1024).toFixed(1)} KB · public origin ${origin}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

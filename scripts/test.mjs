@@ -28,6 +28,7 @@ if (needsInstall()) run("install dependencies", npm, ["install", "--no-audit", "
 const bin = (name) => join(root, "node_modules/.bin", name);
 run("type-check (app)", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 run("type-check (worker)", bin("tsc"), ["--noEmit", "-p", "worker/tsconfig.json"]);
+run("type-check (offline worker)", bin("tsc"), ["--noEmit", "-p", "native/offline/tsconfig.json"]);
 run("unit and worker tests", bin("vitest"), ["run"]);
 const { runE2E } = await import("./e2e.mjs");
 console.log("\n▶ build and browser tests");
