@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["{core,abstract,casual,tables,mahjong,room,native}/**/*.test.{ts,tsx}", "*.test.ts"],
+          include: ["{core,abstract,casual,tables,mahjong,room,native}/**/*.test.{ts,tsx}", "scripts/*.test.ts", "*.test.ts"],
         },
       },
       {

@@ -24,7 +24,7 @@ export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute }
     registerGames();
     registered = true;
   }
-  const html = readFileSync(join(process.cwd(), "public/index.html"), "utf8");
+  const html = readFileSync(join(process.cwd(), "core/index.html"), "utf8");
   const body = html.slice(html.indexOf("<body>") + 6, html.indexOf("</body>")).replace(/<script[\s\S]*?<\/script>/g, "");
   document.body.className = "";
   document.body.innerHTML = body;

@@ -94,12 +94,12 @@ const TEXTURES = {
   "surface-vignette.png": () =>
     greyAlpha(64, 64, (u, v) => {
       const d = Math.hypot((u - 0.5) / 0.5, (v - 0.46) / 0.54);
-      return [0, 0.26 * smooth(0.62, 1.42, d)];
+      return [0, 0.16 * smooth(0.7, 1.45, d)];
     }),
   "felt-grain.png": feltGrain,
-  // Gloss of a button or panel: a bright top edge fading out by the middle, a faint shade at the foot.
-  "card-gloss.png": () =>
-    greyAlpha(4, 96, (_u, v) => mix(0.3 * (1 - smooth(0, 0.52, v)) + 0.22 * (1 - smooth(0, 0.06, v)), 0.07 * smooth(0.7, 1, v))),
+  // Gloss of a button or panel: a bright top edge and a sheen that is gone by the middle, so a panel
+  // may show it over its top only without a seam.
+  "card-gloss.png": () => greyAlpha(4, 96, (_u, v) => [1, 0.22 * (1 - smooth(0, 0.55, v)) + 0.2 * (1 - smooth(0, 0.05, v))]),
   // Gloss of a mahjong tile: a slanted sheen over the upper left, shade at the lower right.
   "tile-gloss.png": () =>
     greyAlpha(48, 64, (u, v) => {

@@ -10,6 +10,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { otaManifest, webClipProfile, APK_PATH, IPA_PATH, OTA_MANIFEST_PATH, PROFILE_PATH } from "../native/offline/distribution.mjs";
 import { downloadPage } from "../native/offline/download-page.mjs";
+import { unlistedAddresses } from "./shell-check.mjs";
 import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -64,6 +65,16 @@ async function writeSiteFiles(origin) {
   await writeFile(join(publicDir, PROFILE_PATH), webClipProfile({ origin, appId: APP_ID, title: APP_NAME, icon }));
 }
 
+/** Stops the build when a page or the style sheet loads a file the offline cache would not hold. */
+async function checkShell() {
+  const files = await Promise.all(
+    ["index.html", "download.html", "styles.css"].map(async (name) => ({ name, text: await readFile(join(publicDir, name), "utf8") })),
+  );
+  // The Android package is a download, not part of the app: it is fetched when asked for.
+  const unlisted = unlistedAddresses(files, appShell(), [APK_PATH]);
+  if (unlisted.length) throw new Error(`missing from the app-shell list (scripts/site.mjs):\n  ${unlisted.join("\n  ")}`);
+}
+
 export async function buildAll({ quiet = false } = {}) {
   const origin = publicOrigin();
   await mkdir(join(publicDir, "vendor"), { recursive: true });
@@ -106,6 +117,7 @@ export async function buildAll({ quiet = false } = {}) {
     logLevel: quiet ? "warning" : "info",
     external: ["/assets/*"],
   });
+  await checkShell();
   const size = (await stat(join(publicDir, "app.js"))).size;
   if (!quiet) console.log(`app.js ${(size / 1024).toFixed(1)} KB · public origin ${origin}`);
 }
