@@ -1,5 +1,5 @@
-// The whole check, from a fresh clone: install what is missing, type-check, unit and worker tests,
-// build, browser tests. Stops at the first failing step.
+// The whole check, from a fresh clone: install what is missing, type-check, build, unit and worker
+// tests, browser tests. Stops at the first failing step.
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -29,6 +29,8 @@ const bin = (name) => join(root, "node_modules/.bin", name);
 run("type-check (app)", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 run("type-check (worker)", bin("tsc"), ["--noEmit", "-p", "worker/tsconfig.json"]);
 run("type-check (offline worker)", bin("tsc"), ["--noEmit", "-p", "native/offline/tsconfig.json"]);
+// The worker tests serve public/ through the static-assets binding, so the site is built first.
+run("build", process.execPath, [join(root, "scripts/build.mjs")]);
 run("unit and worker tests", bin("vitest"), ["run"]);
 const { runE2E } = await import("./e2e.mjs");
 console.log("\n▶ build and browser tests");
