@@ -23,7 +23,13 @@ export function resetStats(): void {
  * written back over the new deal.
  */
 export function newRound(): void {
-  slotsFor(app.activeGame)?.newRound?.();
+  const game = app.activeGame;
+  const deal = () => {
+    // Done again on a newer room state only while the table still shows that game.
+    if (app.activeGame === game) slotsFor(game)?.newRound?.();
+  };
+  deal();
+  hooks.keepHostChange(deal);
   renderAndMaybeSync();
 }
 

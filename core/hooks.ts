@@ -15,6 +15,8 @@ export interface SubsystemHooks {
   startPublicRoomPolling: () => void;
   syncRoom: (options?: SyncOptions) => Promise<void>;
   scheduleRoomSync: () => void;
+  /** A host action just taken, with the way to do it again on a newer room state (see room/sync.ts). */
+  keepHostChange: (redo?: () => void) => void;
 }
 
 export const hooks: SubsystemHooks = {
@@ -27,6 +29,7 @@ export const hooks: SubsystemHooks = {
   startPublicRoomPolling: () => {},
   syncRoom: async () => {},
   scheduleRoomSync: () => {},
+  keepHostChange: () => {},
 };
 
 export function registerHooks(next: Partial<SubsystemHooks>): void {

@@ -1,14 +1,12 @@
 // The setup's operations: the wizard's steps, the game on screen, the human count, and the mode and
 // computer side of the games played against the computer. Each changes the state and renders.
 import { clearAiTimer } from "./ai.ts";
-import { gameDef } from "./catalogue.ts";
-import { now } from "./clock.ts";
+import { gameDef, type GameDef } from "./catalogue.ts";
 import { hooks } from "./hooks.ts";
 import { gameModule } from "./modules.ts";
 import { slotsFor } from "./registry.ts";
 import { render } from "./render.tsx";
 import { privateRoute } from "./route.ts";
-import { runtime } from "./runtime.ts";
 import { currentGameDef, totalSeats } from "./seats.ts";
 import { app } from "./state.ts";
 import { clampNumber } from "./util.ts";
@@ -39,21 +37,33 @@ export function setActiveGame(gameId: string): void {
   clearAiTimer();
   app.activeGame = game.id;
   app.ui.onboardingStep = "players";
-  lowerSelectedSeat(totalSeats(game));
-  runtime.room.lastWriteAt = now();
+  const seats = totalSeats(game);
+  lowerSelectedSeat(seats);
   render();
-  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
+  if (!privateRoute.enabled && game.privateHands) {
+    // The room names the table's game; a phone's newer state must not keep the old one there.
+    hooks.keepHostChange(() => lowerSelectedSeat(seats));
+    void hooks.syncRoom({ silent: true });
+  }
+}
+
+/** The player count's change of the state, apart so that it can be done again on a newer room state. */
+function applyPlayerCount(game: GameDef, count: number): void {
+  app.lobby.playerCounts[game.id] = count;
+  gameModule(game.id)?.computer?.setMode(app, count < totalSeats(game) ? "ai" : "local");
+  lowerSelectedSeat(count);
+  slotsFor(game.id)?.playerCountChanged?.(count);
 }
 
 export function setPlayerCount(value: number): void {
   const game = currentGameDef();
   const count = clampNumber(value, game.min, game.fixed ?? game.max);
-  app.lobby.playerCounts[game.id] = count;
-  gameModule(game.id)?.computer?.setMode(app, count < totalSeats(game) ? "ai" : "local");
-  lowerSelectedSeat(count);
-  slotsFor(game.id)?.playerCountChanged?.(count);
+  applyPlayerCount(game, count);
   render();
-  if (!privateRoute.enabled && game.privateHands) void hooks.syncRoom({ silent: true });
+  if (!privateRoute.enabled && game.privateHands) {
+    hooks.keepHostChange(() => applyPlayerCount(game, count));
+    void hooks.syncRoom({ silent: true });
+  }
 }
 
 /** The two-player mode switch: "ai" means one human, anything else the full table. */

@@ -27,8 +27,10 @@ export interface RuntimeState {
     loading: boolean; // a table poll is in flight
     syncing: boolean; // an upload is in flight
     syncTimer: TimerHandle | null; // pending debounced upload
-    version: number; // highest room version known to the table
-    lastWriteAt: number; // time of the last upload start or game switch
+    version: number; // room version the table's state is built on: its uploads' answers, applied polls
+    passed: number; // version of another game's record that a poll read and left alone
+    passedGame: string; // the game on screen when it did
+    hostChanges: (() => void)[]; // host actions not yet in the room, each as the way to do it again
     uploadFailed: boolean; // the last upload did not reach the room; the poll tick sends it again
     timer: IntervalHandle | null;
   };
@@ -56,7 +58,9 @@ export function createRuntime(): RuntimeState {
       syncing: false,
       syncTimer: null,
       version: 0,
-      lastWriteAt: 0,
+      passed: 0,
+      passedGame: "",
+      hostChanges: [],
       uploadFailed: false,
       timer: null,
     },

@@ -27,9 +27,10 @@ export const test = base.extend<{ pageErrors: string[]; expectedErrors: RegExp[]
       page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
       page.on("console", (message) => {
         if (message.type() !== "error") return;
-        // A room that was never written answers 404 by design; Chromium logs every such poll.
-        const roomPoll = message.location().url.includes("/api/rooms/") && message.text().includes("404");
-        if (!roomPoll) errors.push(`console: ${message.text()}`);
+        // A room that was never written answers 404 by design, and a write built on a version that
+        // another device overtook answers 412 (it then runs again); Chromium logs each such answer.
+        const roomAnswer = message.location().url.includes("/api/rooms/") && /\b(404|412)\b/.test(message.text());
+        if (!roomAnswer) errors.push(`console: ${message.text()}`);
       });
       await use(errors);
       expect(

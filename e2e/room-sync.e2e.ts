@@ -26,14 +26,13 @@ async function phoneWrite(request: APIRequestContext, code: string, game: string
   return (await response.json()) as RoomRecord;
 }
 
-/** Waits until the table's polls have read the room at `version` `count` times. */
+/** Waits until the table's polls have read the room at `version` `count` times (a 304 counts by its tag). */
 function pollsSeeing(page: Page, code: string, version: number, count: number): Promise<void> {
   return new Promise((resolve) => {
     let seen = 0;
     const onResponse = async (response: Response) => {
       if (response.request().method() !== "GET" || !response.url().endsWith(`/api/rooms/${code}`)) return;
-      const record = (await response.json().catch(() => null)) as RoomRecord | null;
-      if (record?.version !== version || ++seen < count) return;
+      if (response.headers().etag !== `"${version}"` || ++seen < count) return;
       page.off("response", onResponse);
       resolve();
     };

@@ -39,6 +39,31 @@ describe("room client", () => {
     expect(JSON.parse(init.body as string)).toEqual(WRITE);
   });
 
+  it("names the version held on a read and the version built on in a write, and nothing without one", async () => {
+    await readRoom("ABCD1234", 3);
+    await readRoom("ABCD1234", 0);
+    await writeRoom("ABCD1234", WRITE, 3);
+    await writeRoom("ABCD1234", WRITE, 0);
+    const headers = fetchMock.mock.calls.map((call) => (call[1] as RequestInit).headers);
+    expect(headers).toEqual([
+      { "if-none-match": '"3"' },
+      {},
+      { "content-type": "application/json", "if-match": '"3"' },
+      { "content-type": "application/json", "if-match": '"0"' },
+    ]);
+  });
+
+  it.each([
+    ["a 304 with its tag", () => new Response(null, { status: 304, headers: { etag: '"3"' } }), { ok: true, unchanged: true, version: 3 }],
+    ["a 304 without a tag", () => new Response(null, { status: 304 }), { ok: true, unchanged: true, version: 2 }],
+    ["a 412 with the current record", () => Response.json(RECORD, { status: 412 }), { ok: false, status: 412, message: "HTTP 412", current: RECORD }],
+    ["a 412 of a room never written", () => Response.json({ error: "room has not been written" }, { status: 412 }), { ok: false, status: 412, message: "HTTP 412", current: null }],
+    ["a 412 with a body that is not JSON", () => new Response("<html>", { status: 412 }), { ok: false, status: 412, message: "HTTP 412", current: null }],
+  ])("tells %s apart", async (_name, answer, expected) => {
+    fetchMock.mockImplementation(answer as never);
+    expect(await ("current" in expected ? writeRoom("ABCD1234", WRITE, 1) : readRoom("ABCD1234", 2))).toEqual(expected);
+  });
+
   it("addresses the public origin inside the native shell", async () => {
     chooseRoomApi(true);
     await readRoom("ABCD1234");

@@ -1,8 +1,11 @@
 // The one client of the room service, for the table and the phones alike. It never throws: every
 // answer comes back as a RoomResult, and a failure carries the text that the status lines show.
+// The room's version travels as HTTP validators: a poll names the version it holds and hears 304
+// when nothing changed; a write names the version it was built on and hears 412 when another
+// device wrote first.
 import { cancel, later } from "../core/clock.ts";
 import { ROOM_API } from "../core/config.ts";
-import { isRecord } from "../core/util.ts";
+import { isRecord, toNumber } from "../core/util.ts";
 import type { RoomRecord, RoomResult, RoomWrite } from "./types.ts";
 
 /**
@@ -21,6 +24,11 @@ export function roomUrl(room: string): string {
 export const ROOM_OFFLINE_MESSAGE = "無法連線到房間服務";
 export const ROOM_UNSENDABLE_MESSAGE = "房間狀態無法送出";
 
+/** The entity tag of a version, as the service writes it. */
+export function versionTag(version: number): string {
+  return `"${version}"`;
+}
+
 /**
  * The browser's own words for a failed request ("Failed to fetch", "NetworkError when attempting
  * to fetch resource.", "Load failed") are English and differ by browser; players read one text.
@@ -32,7 +40,13 @@ function errorText(error: unknown): string {
   return text || ROOM_OFFLINE_MESSAGE;
 }
 
-async function exchange(room: string, init: RequestInit): Promise<RoomResult> {
+/** The version an ETag names, or `fallback` when it names none. */
+function taggedVersion(response: Response, fallback: number): number {
+  const match = /^(?:W\/)?"(\d+)"$/.exec(response.headers.get("etag")?.trim() ?? "");
+  return match ? Number(match[1]) : fallback;
+}
+
+async function exchange(room: string, init: RequestInit, heldVersion = 0): Promise<RoomResult> {
   const controller = typeof AbortController === "function" ? new AbortController() : null;
   let timedOut = false;
   const timer = controller
@@ -43,6 +57,8 @@ async function exchange(room: string, init: RequestInit): Promise<RoomResult> {
     : null;
   try {
     const response = await fetch(roomUrl(room), { ...init, signal: controller?.signal });
+    if (response.status === 304) return { ok: true, unchanged: true, version: taggedVersion(response, heldVersion) };
+    if (response.status === 412) return { ok: false, status: 412, message: "HTTP 412", current: await currentRecord(response) };
     if (!response.ok) return { ok: false, status: response.status, message: `HTTP ${response.status}` };
     let body: unknown;
     try {
@@ -59,13 +75,27 @@ async function exchange(room: string, init: RequestInit): Promise<RoomResult> {
   }
 }
 
-/** Reads the latest record; a room never written answers 404. */
-export function readRoom(room: string): Promise<RoomResult> {
-  return exchange(room, { method: "GET", cache: "no-store" });
+/** The record a 412 carries; none when the room was never written (its body is an error then). */
+async function currentRecord(response: Response): Promise<RoomRecord | null> {
+  const body: unknown = await response.json().catch(() => null);
+  return isRecord(body) && toNumber(body.version, 0) > 0 ? (body as unknown as RoomRecord) : null;
 }
 
-/** Writes a whole state; the answer is the stored record. */
-export function writeRoom(room: string, write: RoomWrite): Promise<RoomResult> {
+/**
+ * Reads the latest record; a room never written answers 404. With `heldVersion` (above 0) the read
+ * names the version the caller holds, and an unchanged room answers without a body.
+ */
+export function readRoom(room: string, heldVersion = 0): Promise<RoomResult> {
+  const headers: Record<string, string> = heldVersion > 0 ? { "if-none-match": versionTag(heldVersion) } : {};
+  return exchange(room, { method: "GET", cache: "no-store", headers }, heldVersion);
+}
+
+/**
+ * Writes a whole state; the answer is the stored record. With `builtOn` (a version, 0 for a room
+ * never written) the room stores it only when that is still its version, and answers 412 with the
+ * record it holds otherwise.
+ */
+export function writeRoom(room: string, write: RoomWrite, builtOn?: number): Promise<RoomResult> {
   let body: string;
   try {
     body = JSON.stringify(write);
@@ -73,5 +103,7 @@ export function writeRoom(room: string, write: RoomWrite): Promise<RoomResult> {
     // Only a state that is not plain data (a cycle, a BigInt) fails here; the app never builds one.
     return Promise.resolve({ ok: false, status: 0, message: ROOM_UNSENDABLE_MESSAGE });
   }
-  return exchange(room, { method: "POST", cache: "no-store", headers: { "content-type": "application/json" }, body });
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (builtOn !== undefined) headers["if-match"] = versionTag(builtOn);
+  return exchange(room, { method: "POST", cache: "no-store", headers, body });
 }

@@ -1,5 +1,7 @@
 // Test support: an in-memory room service behind a stubbed `fetch`, with the same contract as the
-// worker (versions +1 per write, 404 before the first), plus controls to hold, fail or rewrite answers.
+// worker (versions +1 per write, 404 before the first, ETag, 304 for If-None-Match of the stored
+// version, 412 with the current record for If-Match of another one), plus controls to hold, fail or
+// rewrite answers.
 import { vi } from "vitest";
 import { cloneJSON, isRecord } from "../core/util.ts";
 import type { RoomRecord, RoomWrite } from "./types.ts";
@@ -8,6 +10,8 @@ export interface FakeRequest {
   method: string;
   url: string;
   cache?: string;
+  ifMatch?: string;
+  ifNoneMatch?: string;
   body?: RoomWrite;
 }
 
@@ -23,10 +27,19 @@ export interface FakeRoom {
   gets(): FakeRequest[];
   /** Stores a record the way a phone's write would (version + 1 unless given). */
   phoneWrite(state: Record<string, unknown>, options?: { game?: string | null; version?: number | null }): RoomRecord;
+  /** Runs once just before the next write is judged, as if another device had written first. */
+  beforeNextWrite: (() => void) | null;
 }
 
-function answer(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+function answer(status: number, body: unknown, version = 0): Response {
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (version > 0) headers.etag = `"${version}"`;
+  return new Response(status === 304 ? null : JSON.stringify(body), { status, headers });
+}
+
+function header(init: RequestInit, name: string): string | undefined {
+  const headers = (init.headers ?? {}) as Record<string, string>;
+  return headers[name];
 }
 
 export function installFakeRoom(): FakeRoom {
@@ -37,6 +50,7 @@ export function installFakeRoom(): FakeRoom {
     requests: [],
     failWith: null,
     held: false,
+    beforeNextWrite: null,
     release() {
       room.held = false;
       const wake = waiting;
@@ -58,18 +72,29 @@ export function installFakeRoom(): FakeRoom {
       return record;
     },
   };
+  const stored = () => (room.record ? (typeof room.record.version === "number" ? room.record.version : 0) : 0);
   const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => {
     const method = init.method ?? "GET";
     const body = typeof init.body === "string" ? (JSON.parse(init.body) as RoomWrite) : undefined;
-    room.requests.push({ method, url, cache: init.cache, body });
+    const ifMatch = header(init, "if-match");
+    const ifNoneMatch = header(init, "if-none-match");
+    room.requests.push({ method, url, cache: init.cache, body, ...(ifMatch ? { ifMatch } : {}), ...(ifNoneMatch ? { ifNoneMatch } : {}) });
     if (room.held) await new Promise<void>((resolve) => waiting.push(resolve));
     if (room.failWith !== null) return answer(room.failWith, { error: "failed" });
     if (method === "POST" && body && isRecord(body.state)) {
+      const sneak = room.beforeNextWrite;
+      room.beforeNextWrite = null;
+      sneak?.();
+      if (ifMatch !== undefined && ifMatch !== `"${stored()}"`) {
+        return room.record ? answer(412, room.record, stored()) : answer(412, { error: "room has not been written" });
+      }
       version += 1;
       room.record = { version, updatedAt: new Date().toISOString(), game: body.game ?? null, state: cloneJSON(body.state) };
-      return answer(200, room.record);
+      return answer(200, room.record, version);
     }
-    return room.record ? answer(200, room.record) : answer(404, { error: "room has not been written" });
+    if (!room.record) return answer(404, { error: "room has not been written" });
+    if (ifNoneMatch !== undefined && stored() > 0 && ifNoneMatch === `"${stored()}"`) return answer(304, null, stored());
+    return answer(200, room.record, stored());
   });
   vi.stubGlobal("fetch", fetchMock);
   return room;

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { POLL_GUARD_MS, STORE_KEY, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
+import { STORE_KEY, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
+import { newRound } from "../core/actions.ts";
 import { render, renderAndMaybeSync } from "../core/render.tsx";
 import { runtime } from "../core/runtime.ts";
 import { app } from "../core/state.ts";
 import { clickAction, mountTestPage } from "../core/testing.ts";
 import { cloneJSON } from "../core/util.ts";
-import { setActiveGame } from "../core/lobby.ts";
+import { setActiveGame, setPlayerCount } from "../core/lobby.ts";
 import { ROOM_TIMEOUT_MS } from "./client.ts";
 import { installFakeRoom, type FakeRoom } from "./fake-room.ts";
 import { buildRoomState, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";
@@ -245,24 +246,31 @@ describe("polling", () => {
     expect(runtime.room.loading).toBe(false);
   });
 
+  // Replaces a quiet time of 650 ms after every switch: the record a read brings back is judged
+  // by its game and version instead, and the switch's upload by its precondition, so polls go on.
   it.each([
-    ["mahjong", 1],
-    ["chess", 0],
-  ])("switching to %s uploads %i times at once and polls nothing for 650 ms", async (game, uploads) => {
+    // the upload meets the phone's write, takes it over and goes up again on it
+    ["mahjong", 2, 3],
+    // no upload; the phone's write is of another game than the one on screen
+    ["chess", 0, 4],
+  ])("switching to %s uploads %i times at once, and a read of the old game's record is judged by its game", async (game, uploads, big2Humans) => {
     showTable("big2");
     app.lobby.synced = true;
-    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)), { game: null, version: null });
-    await advance(SYNC_INTERVAL_MS - 100);
+    expect(app.lobby.playerCounts.big2).toBe(4);
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 3)), { game: null });
+    room.held = true;
+    await advance(SYNC_INTERVAL_MS); // a read leaves before the switch and comes back after it
+    expect(room.gets()).toHaveLength(1);
     setActiveGame(game);
+    room.release();
     await advance(0);
     expect(room.posts()).toHaveLength(uploads);
-    const before = room.gets().length;
-    await advance(100); // a tick 100 ms after the switch
-    await loadPublicRoomState(); // and one asked for directly
-    expect(room.gets()).toHaveLength(before);
-    await advance(POLL_GUARD_MS - 100);
-    await loadPublicRoomState();
-    expect(room.gets()).toHaveLength(before + 1);
+    expect(app.lobby.playerCounts.big2).toBe(big2Humans);
+    await loadPublicRoomState(); // and one right after the switch
+    expect(room.gets()).toHaveLength(2);
+    expect(app.lobby.playerCounts.big2).toBe(big2Humans);
+    expect(app.activeGame).toBe(game);
+    if (uploads > 0) expect(room.record).toMatchObject({ game, state: { activeGame: game, lobby: { playerCounts: { big2: 3 } } } });
   });
 
   it("drops a read that an upload overtook, so the table keeps what it sent", async () => {
@@ -271,10 +279,9 @@ describe("polling", () => {
     room.held = true;
     await advance(SYNC_INTERVAL_MS); // the poll is now waiting for its answer
     expect(room.gets()).toHaveLength(1);
-    app.lobby.playerCounts.big2 = 3;
-    const upload = syncRoom({ silent: true });
+    // The host's own change, which goes up at once (this once set the count and uploaded by hand).
+    setPlayerCount(3);
     room.release();
-    await upload;
     await advance(0);
     expect(app.lobby.playerCounts.big2).toBe(3);
     expect(runtime.room.version).toBe(2);
@@ -285,11 +292,12 @@ describe("polling", () => {
   it("does not poll while a change waits for its upload", async () => {
     showTable("big2");
     room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)));
+    await advance(SYNC_INTERVAL_MS); // the table has read the phone's write
     await advance(SYNC_INTERVAL_MS - 50);
     app.lobby.playerCounts.big2 = 3;
     renderAndMaybeSync();
     await advance(50);
-    expect(room.gets()).toHaveLength(0);
+    expect(room.gets()).toHaveLength(1);
     await advance(SYNC_DEBOUNCE_MS);
     expect(room.posts()).toHaveLength(1);
     expect(room.posts()[0]?.body?.state).toMatchObject({ lobby: { playerCounts: { big2: 3 } } });
@@ -303,6 +311,89 @@ describe("polling", () => {
     await advance(SYNC_INTERVAL_MS);
     expect(app.lobby.playerCounts.big2).toBe(2);
     expect(app.lobby.roomId).toBe(code);
+  });
+});
+
+describe("versions", () => {
+  const ifMatches = () => room.posts().map((request) => request.ifMatch);
+
+  it("builds every upload on the version it knows and names it when it polls; an unchanged room changes nothing", async () => {
+    showTable("big2");
+    await syncRoom({ silent: true });
+    room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = 2)));
+    await advance(SYNC_INTERVAL_MS);
+    app.lobby.playerCounts.big2 = 3; // a change of the table's own that the room has not seen
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.gets().map((request) => request.ifNoneMatch)).toEqual(['"1"', '"2"']);
+    expect(app.lobby.playerCounts.big2).toBe(3);
+    await syncRoom({ silent: true });
+    expect(ifMatches()).toEqual(['"0"', '"2"']);
+    expect(runtime.room.version).toBe(3);
+  });
+
+  it("keeps a phone's write that lands just before the table's upload: the room's state stands and the table shows it", async () => {
+    showTable("big2");
+    await syncRoom({ silent: true });
+    const phone = phoneState((state) => (state.lobby.playerCounts.big2 = 2));
+    room.beforeNextWrite = () => room.phoneWrite(phone);
+    app.lobby.playerCounts.big2 = 3; // not a host action: a refusal replaces it
+    renderAndMaybeSync();
+    await advance(SYNC_DEBOUNCE_MS);
+    expect(ifMatches()).toEqual(['"0"', '"1"']);
+    expect(room.record).toMatchObject({ version: 2, state: { lobby: { playerCounts: { big2: 2 } } } });
+    expect(app.lobby.playerCounts.big2).toBe(2);
+    expect(document.getElementById("turnLabel")?.textContent).toContain("2 真人");
+    expect(runtime.room.version).toBe(2);
+    expect(app.lobby).toMatchObject({ synced: true, lastSync: room.record?.updatedAt });
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.posts()).toHaveLength(2);
+  });
+
+  it.each([
+    ["a player count", () => setPlayerCount(3), (state: Record<string, any>) => state.lobby.playerCounts.big2 === 3],
+    ["a new round", () => newRound(), (state: Record<string, any>) => state.tables.big2.started === true],
+  ])("does %s of the host again on the phone's newer state", async (_name, act, done) => {
+    showTable("big2");
+    await syncRoom({ silent: true });
+    const phone = phoneState((state) => (state.tables.texas.message = "別的手機寫的"));
+    room.beforeNextWrite = () => room.phoneWrite(phone);
+    act();
+    await advance(SYNC_DEBOUNCE_MS);
+    expect(ifMatches()).toEqual(['"0"', '"1"', '"2"']);
+    const stored = room.record?.state as Record<string, any>;
+    expect(done(stored)).toBe(true);
+    expect(stored.tables.texas.message).toBe("別的手機寫的");
+    expect(runtime.room).toMatchObject({ version: 3, hostChanges: [] });
+    expect(done(cloneJSON(app))).toBe(true);
+  });
+
+  it("gives up after five refused writes with a clear text, and the next tick tries again", async () => {
+    showTable("big2");
+    startPublicRoomPolling();
+    await syncRoom({ silent: true });
+    let sneaks = 5;
+    const sneak = () => {
+      room.phoneWrite(phoneState((state) => (state.tables.texas.message = `寫入 ${sneaks}`)));
+      if ((sneaks -= 1) > 0) room.beforeNextWrite = sneak;
+    };
+    room.beforeNextWrite = sneak;
+    setPlayerCount(3);
+    await advance(0);
+    expect(room.posts()).toHaveLength(6);
+    expect(app.lobby).toMatchObject({ synced: false, lastSync: "同步失敗：其他裝置同時在改動房間，請再試一次" });
+    await advance(SYNC_INTERVAL_MS);
+    expect(room.posts()).toHaveLength(7);
+    expect(room.record?.state).toMatchObject({ lobby: { playerCounts: { big2: 3 } }, tables: { texas: { message: "寫入 1" } } });
+    expect(app.lobby.synced).toBe(true);
+  });
+
+  it("writes its whole state again into a room that is gone", async () => {
+    showTable("big2");
+    runtime.room.version = 7;
+    await syncRoom({ silent: true });
+    expect(ifMatches()).toEqual(['"7"', '"0"']);
+    expect(runtime.room.version).toBe(1);
+    expect(room.record?.state).toMatchObject({ activeGame: "big2", lobby: { roomId: app.lobby.roomId } });
   });
 });
 

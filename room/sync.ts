@@ -1,9 +1,11 @@
 // The table side of the room: debounced uploads of the shared state after each change, and a poll
-// once a second that takes over newer states written by phones. `applyRemoteState` also serves the
-// phones, which take every state they receive through it.
+// once a second that takes over newer states written by phones. Both name the room version the
+// table's state was built on, so an upload never replaces a phone's move it has not seen, and an
+// unchanged room answers a poll without a body. `applyRemoteState` also serves the phones, which
+// take every state they receive through it.
 import { isCatalogueGame } from "../core/catalogue.ts";
-import { cancel, every, isoNow, later, now } from "../core/clock.ts";
-import { POLL_GUARD_MS, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
+import { cancel, every, isoNow, later } from "../core/clock.ts";
+import { SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
 import type { SyncOptions } from "../core/hooks.ts";
 import { render } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
@@ -12,7 +14,8 @@ import { currentGameDef } from "../core/seats.ts";
 import { sharedParts } from "../core/modules.ts";
 import { app, normalizeLobby, repairRecord, saveApp } from "../core/state.ts";
 import { cloneJSON, deepMerge, isRecord, toNumber, type PlainRecord } from "../core/util.ts";
-import { readRoom, writeRoom } from "./client.ts";
+import { readRoom } from "./client.ts";
+import { commitRoom } from "./commit.ts";
 import type { RoomRecord, RoomState } from "./types.ts";
 
 export function syncFailureText(message: string): string {
@@ -32,7 +35,42 @@ export function buildRoomState(updatedAt: string = isoNow()): RoomState {
   return state as RoomState;
 }
 
-/** Uploads the shared state now. `silent` leaves the screen alone after the answer. */
+/**
+ * Keeps a host action (a new round, a start, a player count, a game switch, a tai-counter edit) as
+ * the way to do it again: when the room refuses the next upload because a phone wrote first, the
+ * table takes the room's state and runs these again on it before it writes. `redo` changes `app`
+ * only (no render, no upload); a change that a received state never undoes (the table's own game)
+ * needs none. Other changes of the table, computer moves above all, are not kept: on a refusal the
+ * room's state replaces them and the computer seats decide again on it.
+ */
+export function keepHostChange(redo: () => void = () => {}): void {
+  if (privateRoute.enabled || !currentGameDef().privateHands) return;
+  runtime.room.hostChanges.push(redo);
+}
+
+/** Takes a record over as the table's state, the way a poll does. */
+function takeRoomRecord(record: RoomRecord): void {
+  runtime.room.version = toNumber(record.version, 0);
+  const lastSync = typeof record.updatedAt === "string" ? record.updatedAt : isoNow();
+  app.lobby.synced = true;
+  app.lobby.lastSync = lastSync;
+  applyRemoteState(isRecord(record.state) ? record.state : {});
+  // The applied lobby replaced them.
+  app.lobby.synced = true;
+  app.lobby.lastSync = lastSync;
+}
+
+/** Only a failure of the network or the service, or a room too busy this time, is worth sending again. */
+function worthRetrying(status: number): boolean {
+  return status === 0 || status >= 500 || status === 429 || status === 412;
+}
+
+/**
+ * Uploads the shared state now, built on the version the table knows. When a phone wrote first, the
+ * table takes the room's state, does its kept host actions again on it and writes that instead; with
+ * none kept, the room's state simply stands and the screen shows it. `silent` leaves the screen alone
+ * after the answer, unless the room's state was taken over.
+ */
 export async function syncRoom(options: SyncOptions = {}): Promise<void> {
   const room = runtime.room;
   cancel(room.syncTimer);
@@ -43,33 +81,56 @@ export async function syncRoom(options: SyncOptions = {}): Promise<void> {
     return;
   }
   room.syncing = true;
-  room.lastWriteAt = now();
   try {
-    const at = isoNow();
-    const game = app.activeGame;
-    const result = await writeRoom(app.lobby.roomId, {
-      game,
-      hostToken: app.lobby.hostToken,
-      state: buildRoomState(at),
-      event: { type: "sync", game, at },
+    let carried = room.hostChanges.length;
+    let tookOver = false;
+    /** Takes a newer record over and does the kept host actions again on it; false when none are kept. */
+    const takeOver = (current: RoomRecord): boolean => {
+      takeRoomRecord(current);
+      tookOver = true;
+      const redos = room.hostChanges.slice();
+      for (const redo of redos) redo();
+      // A redo that keeps its action again would otherwise be done twice at the next refusal.
+      room.hostChanges = redos;
+      return redos.length > 0;
+    };
+    const result = await commitRoom(app.lobby.roomId, room.version, (current) => {
+      // Turned into a private seat while the write was out: `app` is that seat's now, not the table's.
+      if (privateRoute.enabled) return null;
+      if (current === null) {
+        // The room is empty (never written, or gone): the table's state is all there is.
+        room.version = 0;
+      } else if (current !== undefined && !takeOver(current)) {
+        return null;
+      }
+      carried = room.hostChanges.length;
+      const at = isoNow();
+      const game = app.activeGame;
+      return { game, hostToken: app.lobby.hostToken, state: buildRoomState(at), event: { type: "sync", game, at } };
     });
     // The device became a private seat meanwhile (native hand mode): `app` now holds that seat's room.
     if (privateRoute.enabled) return;
     if (result.ok) {
+      room.hostChanges.splice(0, carried);
       const version = toNumber(result.record.version, 0);
       if (version !== 0) room.version = version;
       room.uploadFailed = false;
       app.lobby.synced = true;
-      app.lobby.lastSync = typeof result.record.updatedAt === "string" ? result.record.updatedAt : at;
+      app.lobby.lastSync = typeof result.record.updatedAt === "string" ? result.record.updatedAt : isoNow();
+    } else if (result.declined) {
+      // The room's newer state stands. Changes made meanwhile were replaced with the rest.
+      room.uploadFailed = false;
+      cancel(room.syncTimer);
+      room.syncTimer = null;
     } else {
-      // Only a failure of the network or the service is worth sending again; a refusal (4xx)
-      // would be refused again.
-      room.uploadFailed = result.status === 0 || result.status >= 500 || result.status === 429;
+      // Out of turns: the next try starts from the newest record the refusals brought.
+      if (result.current) takeOver(result.current);
+      room.uploadFailed = worthRetrying(result.status);
       app.lobby.synced = false;
       app.lobby.lastSync = syncFailureText(result.message);
     }
     saveApp();
-    if (!options.silent) render();
+    if (!options.silent || tookOver) render();
   } finally {
     room.syncing = false;
   }
@@ -95,7 +156,7 @@ function pollTick(): void {
   // A device that turned into a private seat reads its room through the private poller instead.
   if (privateRoute.enabled) return;
   // A change that never reached the room would otherwise stay on the table alone until the next
-  // change, and the next phone write would replace it: send it again before reading anything.
+  // change: send it again before reading anything.
   if (runtime.room.uploadFailed) {
     if (!runtime.room.syncing && runtime.room.syncTimer === null) void syncRoom({ silent: true });
     return;
@@ -116,42 +177,52 @@ function recordGame(record: RoomRecord, state: PlainRecord): string {
   return typeof state.activeGame === "string" ? state.activeGame : "";
 }
 
+/**
+ * The version a poll names as held: the known one, or a newer record of another game that the
+ * table read and left alone while it still shows the same game.
+ */
+function heldVersion(): number {
+  const room = runtime.room;
+  return room.passedGame === app.activeGame ? Math.max(room.passed, room.version) : room.version;
+}
+
+/** Whether the table has a change of its own that is not in the room yet. */
+function changePending(): boolean {
+  return runtime.room.syncing || runtime.room.syncTimer !== null;
+}
+
 /** One poll: takes over a newer state of the game on screen. */
 export async function loadPublicRoomState(renderAfter = true): Promise<void> {
   const room = runtime.room;
   const code = app.lobby.roomId;
-  if (privateRoute.enabled || !code || room.loading || room.syncing) return;
-  // A local change waiting for its upload is newer than anything the room holds.
-  if (room.syncTimer !== null) return;
-  const startedAt = now();
-  if (startedAt - room.lastWriteAt < POLL_GUARD_MS) return;
+  if (privateRoute.enabled || !code || room.loading) return;
+  // The upload of a local change meets any newer record itself, through its precondition.
+  if (changePending()) return;
   room.loading = true;
   try {
-    const result = await readRoom(code);
+    const result = await readRoom(code, heldVersion());
     // The device became a private seat meanwhile (native hand mode): the read is for a screen no longer shown.
     if (privateRoute.enabled) return;
+    if (result.unchanged) return;
     if (!result.ok) {
       if (result.status === 404) return;
       app.lobby.lastSync = syncFailureText(result.message);
       saveApp();
       return;
     }
-    // An upload or a game switch since the read began: the table's own state is the newer one, and
-    // taking the read over would undo it on screen while the room keeps it.
-    if (room.lastWriteAt >= startedAt) return;
+    // A change made while the read was out is newer than what it brought.
+    if (changePending()) return;
     const record = result.record;
     const state = isRecord(record.state) ? record.state : {};
     const game = recordGame(record, state);
-    if (game !== "" && game !== app.activeGame) return;
     const version = toNumber(record.version, 0);
+    if (game !== "" && game !== app.activeGame) {
+      room.passed = version;
+      room.passedGame = app.activeGame;
+      return;
+    }
     if (version !== 0 && version <= room.version) return;
-    room.version = version;
-    const lastSync = typeof record.updatedAt === "string" ? record.updatedAt : isoNow();
-    app.lobby.synced = true;
-    app.lobby.lastSync = lastSync;
-    applyRemoteState(state);
-    app.lobby.synced = true;
-    app.lobby.lastSync = lastSync;
+    takeRoomRecord(record);
     saveApp();
     if (renderAfter) render();
   } finally {

@@ -41,7 +41,13 @@ export interface RoomRecord {
   event?: unknown; // the last write's event
 }
 
-/** A read or write answered: the record, or the failure as the players see it. */
+/**
+ * A read or write answered: the record; or, for a poll that named the version it holds, the word
+ * that nothing changed (304); or a write refused because the room moved on (412) with the record
+ * it holds now (none: never written); or the failure as the players see it.
+ */
 export type RoomResult =
-  | { ok: true; record: RoomRecord }
-  | { ok: false; status: number; message: string }; // status 0: no answer at all
+  | { ok: true; record: RoomRecord; unchanged?: undefined }
+  | { ok: true; unchanged: true; version: number; record?: undefined }
+  | { ok: false; status: 412; message: string; current: RoomRecord | null; unchanged?: undefined }
+  | { ok: false; status: number; message: string; current?: undefined; unchanged?: undefined }; // status 0: no answer

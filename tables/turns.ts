@@ -1,4 +1,5 @@
 // The turn cycle of every table game: the turn step, the start, the automatic step and "結束回合".
+import { hooks } from "../core/hooks.ts";
 import { renderAndMaybeSync } from "../core/render.tsx";
 import { currentGameDef, seatNameForGame } from "../core/seats.ts";
 import { app } from "../core/state.ts";
@@ -40,7 +41,12 @@ export function replaceWithStartedTable(): TableState | null {
 
 /** "開局" / "重開一局": a fresh started table, shown and sent to the room. */
 export function startTableGame(): void {
-  if (replaceWithStartedTable()) renderAndMaybeSync();
+  const game = app.activeGame;
+  if (!replaceWithStartedTable()) return;
+  hooks.keepHostChange(() => {
+    if (app.activeGame === game) replaceWithStartedTable();
+  });
+  renderAndMaybeSync();
 }
 
 /**

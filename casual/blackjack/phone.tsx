@@ -97,8 +97,9 @@ function roomBlackjack(state: PlainRecord): BlackjackState {
 function blackjackMove(op: (game: BlackjackState, seat: number) => boolean, eventType: (typeof BLACKJACK_EVENTS)[number]): Promise<boolean> {
   return savePrivateMutation((state) => {
     const record = roomBlackjack(state);
-    op(record, privateRoute.seat);
+    const taken = op(record, privateRoute.seat);
     state.blackjack = record;
+    return taken;
   }, eventType);
 }
 

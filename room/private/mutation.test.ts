@@ -5,7 +5,9 @@ import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import type { CardTableState } from "../../tables/cards/types.ts";
-import { MOVE_SENT, savePrivateMutation } from "./mutation.ts";
+import { privatePlayCard } from "../../tables/cards/phone/moves.ts";
+import { MOVE_OVERTAKEN, MOVE_SENT, savePrivateMutation } from "./mutation.ts";
+import type { FakeRoom } from "../fake-room.ts";
 import { openSeat, restoreClock, roomState, seatRoute } from "./testing.ts";
 
 afterEach(restoreClock);
@@ -106,5 +108,70 @@ describe("the move protocol", () => {
     expect((room.record?.state as Loose).tables.sevens.message).toBe("first");
     await vi.advanceTimersByTimeAsync(1_000);
     expect(room.gets()).toHaveLength(2);
+  });
+
+  describe("when another device wrote first", () => {
+    /** The room's state as another device leaves it, changed by `change`. */
+    function otherDevice(room: FakeRoom, change: (sevensTable: Loose) => void): () => void {
+      return () => {
+        const state = JSON.parse(JSON.stringify(room.record?.state)) as Loose;
+        change(state.tables.sevens);
+        room.phoneWrite(state);
+      };
+    }
+
+    it("runs the move again on the newer record and lands it on top of that write", async () => {
+      const room = await openSeat(seatRoute("sevens", 0), sevensState());
+      room.beforeNextWrite = otherDevice(room, (table) => table.hands[1].reverse());
+      expect(await privatePlayCard(0)).toBe(true);
+      expect(room.posts().map((request) => request.ifMatch)).toEqual(['"1"', '"2"']);
+      const stored = (room.record?.state as Loose).tables.sevens;
+      expect(stored.hands[1].map((card: Loose) => card.rank + card.suit)).toEqual(["3♣", "8♥"]);
+      expect(stored.hands[0].map((card: Loose) => card.rank + card.suit)).toEqual(["2♣"]);
+      expect(runtime.private).toMatchObject({ version: 3, status: MOVE_SENT });
+      expect(runtime.private.room).toEqual(room.record);
+    });
+
+    it("writes nothing when the newer record makes the move illegal, and shows that record with the game's refusal", async () => {
+      const room = await openSeat(seatRoute("sevens", 0), sevensState());
+      room.beforeNextWrite = otherDevice(room, (table) => ((table.currentSeat = 1), (table.message = "P2行動")));
+      const newer = () => room.record;
+      expect(await privatePlayCard(0)).toBe(false);
+      expect(room.posts()).toHaveLength(1);
+      expect(room.record?.version).toBe(2);
+      expect(runtime.private.room).toEqual(newer());
+      expect(runtime.private).toMatchObject({ version: 2, status: MOVE_OVERTAKEN });
+      const shown = app.tables.sevens as CardTableState;
+      expect(shown.currentSeat).toBe(1);
+      expect(shown.hands[0]).toHaveLength(2);
+      expect(shown.message).toBe("還沒輪到P1，現在是P2行動");
+      expect(document.querySelector(".pv-status")?.textContent).toBe(MOVE_OVERTAKEN);
+    });
+
+    it("gives up after five refused writes with a clear text and keeps the newest record for the next tap", async () => {
+      const room = await openSeat(seatRoute("sevens", 0), sevensState());
+      let writes = 0;
+      const sneak = () => {
+        otherDevice(room, (table) => (table.message = `別的裝置 ${(writes += 1)}`))();
+        room.beforeNextWrite = sneak;
+      };
+      room.beforeNextWrite = sneak;
+      expect(await savePrivateMutation(setMessage("mine"), "private-action")).toBe(false);
+      expect(room.posts()).toHaveLength(5);
+      expect(runtime.private.status).toBe("同步失敗：其他裝置同時在改動房間，請再試一次");
+      expect(runtime.private.room).toEqual(room.record);
+      expect((app.tables.sevens as CardTableState).message).toBe("別的裝置 5");
+      room.beforeNextWrite = null;
+      expect(await savePrivateMutation(setMessage("mine"), "private-action")).toBe(true);
+      expect(room.posts()).toHaveLength(6);
+    });
+
+    it("says the room is not written when it is gone", async () => {
+      const room = await openSeat(seatRoute("sevens", 0), sevensState());
+      room.beforeNextWrite = () => (room.record = null);
+      expect(await savePrivateMutation(setMessage("mine"), "private-action")).toBe(false);
+      expect(room.posts()).toHaveLength(1);
+      expect(runtime.private.status).toBe("同步失敗：房間尚未同步");
+    });
   });
 });

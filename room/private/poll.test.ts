@@ -56,16 +56,19 @@ describe("polling the room", () => {
     expect(runtime.private.status).toBe("已同步 下午04:00:07");
   });
 
-  it("a poll of the version already seen changes nothing and does not re-render, but updates the time", async () => {
+  it("a poll of the version already seen names it, hears that nothing changed, does not re-render, and shows the time again", async () => {
     const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
     shownTable().message = "這台手機上的改動";
+    runtime.private.status = "已送出";
     const draw = vi.spyOn(hooks, "renderPrivateSeatApp");
-    (room.record as { updatedAt: string }).updatedAt = "2026-12-23T08:00:09.000Z";
+    const answers = vi.mocked(fetch).mock.results;
     await vi.advanceTimersByTimeAsync(1_000);
     expect(room.gets()).toHaveLength(2);
+    expect(room.gets().map((request) => request.ifNoneMatch)).toEqual([undefined, '"1"']);
+    expect((await answers[1]?.value)?.status).toBe(304);
     expect(draw).not.toHaveBeenCalled();
     expect(shownTable().message).toBe("這台手機上的改動");
-    expect(runtime.private.status).toBe("已同步 下午04:00:09");
+    expect(runtime.private.status).toBe("已同步 下午04:00:05");
     draw.mockRestore();
   });
 

@@ -1,5 +1,6 @@
-// The phone's reads of its room: one at once, then one a second for the life of the page. A new
-// version is taken over through the same `applyRemoteState` the table uses.
+// The phone's reads of its room: one at once, then one a second for the life of the page. Each read
+// names the version the phone holds, so an unchanged room answers without a body. A new version is
+// taken over through the same `applyRemoteState` the table uses.
 import { every, now } from "../../core/clock.ts";
 import { SYNC_INTERVAL_MS } from "../../core/config.ts";
 import { render } from "../../core/render.tsx";
@@ -9,9 +10,9 @@ import { isRecord, toNumber } from "../../core/util.ts";
 import { readRoom } from "../client.ts";
 import { applyRemoteState } from "../sync.ts";
 import type { RoomRecord } from "../types.ts";
-import { MOVE_SENT } from "./mutation.ts";
+import { MOVE_SENT, ROOM_NOT_WRITTEN } from "./mutation.ts";
 
-export const ROOM_NOT_WRITTEN = "房間尚未同步";
+export { ROOM_NOT_WRITTEN };
 
 const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit", second: "2-digit" };
 
@@ -61,13 +62,18 @@ export async function loadPrivateRoom(renderAfter = true): Promise<void> {
   let failed = false;
   const shown = seat.status;
   try {
-    const result = await readRoom(code);
+    const result = await readRoom(code, seat.room ? seat.version : 0);
     // The device left this seat while the read was out (native hand mode): the answer is not its room's.
     if (!privateRoute.enabled || privateRoute.room !== code) return;
-    if (result.ok) changed = takeRecord(result.record);
-    else {
+    if (result.unchanged) {
+      seat.status = syncedStatus(seat.room?.updatedAt);
+    } else if (result.ok) {
+      changed = takeRecord(result.record);
+    } else {
       failed = true;
       seat.status = result.status === 404 ? ROOM_NOT_WRITTEN : result.message;
+      // A room that is gone starts again at version 1 once the table writes it anew.
+      if (result.status === 404) seat.version = 0;
     }
   } finally {
     seat.loading = false;

@@ -64,17 +64,19 @@ export function togglePrivateCard(index: number): void {
  * Repairs the route game's card record in the copy, runs `act` for the route's seat and puts the
  * record back. A refusal without a text from a seat out of turn gets the phone's text.
  */
-function actOnCardTable(state: PlainRecord, act: (table: CardTableState, seat: number) => boolean): void {
+function actOnCardTable(state: PlainRecord, act: (table: CardTableState, seat: number) => boolean): boolean {
   const game = privateRoute.game;
   const tables = isRecord(state.tables) ? state.tables : (state.tables = {});
   const table = normalizeTableState(game, tables[game]) as CardTableState | undefined;
-  if (!isRecord(table) || table.kind !== "cards") return;
+  if (!isRecord(table) || table.kind !== "cards") return false;
   const seat = privateRoute.seat;
   const before = table.message;
-  if (!act(table, seat) && table.message === before && table.started && seat !== table.currentSeat) {
+  const taken = act(table, seat);
+  if (!taken && table.message === before && table.started && seat !== table.currentSeat) {
     table.message = outOfTurnText(table, seat);
   }
   tables[game] = table;
+  return taken;
 }
 
 /** Plays the card at a hand position (every card game but Big Two). */
