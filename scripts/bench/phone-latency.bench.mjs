@@ -2,61 +2,19 @@
 // a Texas hold'em table with two humans, each phone pressing "過牌 / 跟注" in turn. A move waits for
 // the table's once-a-second poll, so the figure is bounded by it; each tap comes after a random pause,
 // as a player's would, so the taps fall at every point of the table's poll cycle.
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../chromium.mjs";
-import { freePort } from "../ports.mjs";
+import { startDevServer } from "../dev-server.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
-const wranglerBin = join(root, "node_modules/wrangler/bin/wrangler.js");
 const MOVES = 20;
 const MAX_PAUSE_MS = 1000;
 const TURN_TIMEOUT_MS = 5000;
 
 const scratch = mkdtempSync(join(tmpdir(), "tolvane-phone-bench-"));
 let server = null;
-
-/** `wrangler dev` serving the built site and the room service, once it answers. */
-async function startWrangler() {
-  const port = await freePort();
-  const inspector = await freePort();
-  server = spawn(
-    process.execPath,
-    [wranglerBin, "dev", "--config", join(root, "wrangler.jsonc"), "--persist-to", join(scratch, "state"), "--ip", "127.0.0.1", "--port", String(port),
-      "--inspector-port", String(inspector), "--log-level", "error", "--show-interactive-dev-session=false"],
-    { cwd: root, env: { ...process.env, WRANGLER_SEND_METRICS: "false" }, stdio: ["ignore", "ignore", "pipe"], detached: true },
-  );
-  let stderr = "";
-  server.stderr.on("data", (chunk) => (stderr += chunk));
-  const base = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`wrangler stopped (${server.exitCode}): ${stderr.slice(-800)}`);
-    try {
-      const response = await fetch(`${base}/index.html`);
-      await response.arrayBuffer();
-      if (response.ok) return base;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`wrangler did not answer within 90 s: ${stderr.slice(-800)}`);
-}
-
-function stopServer() {
-  if (server && server.exitCode === null) {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-}
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -105,7 +63,8 @@ function percentile(sorted, q) {
 
 let browser = null;
 try {
-  const base = await startWrangler();
+  server = await startDevServer({ persistTo: join(scratch, "state") });
+  const base = server.base;
   browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-gpu"],
@@ -161,6 +120,6 @@ try {
   console.log(`  samples: ${samples.map((value) => Math.round(value)).join(" ")}`);
 } finally {
   await browser?.close();
-  stopServer();
+  server?.stop();
   rmSync(scratch, { recursive: true, force: true });
 }

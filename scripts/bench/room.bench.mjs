@@ -2,16 +2,12 @@
 // writes of a realistic room state by 1 and by 50 concurrent clients, beside a bare workerd handler
 // that answers the same bytes as a constant, which is the ceiling on this machine. Every loop is
 // bounded in time and count and talks to 127.0.0.1 only.
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { freePort } from "../ports.mjs";
+import { join } from "node:path";
+import { startDevServer } from "../dev-server.mjs";
 import { realisticRoomWrite } from "../../worker/fixtures/room-state.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
-const wranglerBin = join(root, "node_modules/wrangler/bin/wrangler.js");
 const RUN_MS = 3000;
 const WARMUP_MS = 500;
 const MAX_REQUESTS = 30_000;
@@ -20,43 +16,14 @@ const CONCURRENCY = [1, 50];
 const scratch = mkdtempSync(join(tmpdir(), "tolvane-room-bench-"));
 const servers = [];
 
-/** Starts `wrangler dev` for a config and waits until it answers. */
-async function startWrangler(label, args) {
-  const port = await freePort();
-  const inspector = await freePort();
-  const child = spawn(
-    process.execPath,
-    [wranglerBin, "dev", ...args, "--ip", "127.0.0.1", "--port", String(port), "--inspector-port", String(inspector), "--log-level", "error", "--show-interactive-dev-session=false"],
-    { cwd: root, env: { ...process.env, WRANGLER_SEND_METRICS: "false" }, stdio: ["ignore", "ignore", "pipe"], detached: true },
-  );
-  let stderr = "";
-  child.stderr.on("data", (chunk) => (stderr += chunk));
-  servers.push(child);
-  const base = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${label}: wrangler stopped (${child.exitCode}): ${stderr.slice(-800)}`);
-    try {
-      const response = await fetch(`${base}/__bench_ready`);
-      await response.arrayBuffer();
-      return base;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  throw new Error(`${label}: wrangler did not answer within 90 s: ${stderr.slice(-800)}`);
+async function startWrangler(label, options) {
+  const server = await startDevServer({ ...options, label });
+  servers.push(server);
+  return server.base;
 }
 
 function stopAll() {
-  for (const child of servers) {
-    if (child.exitCode === null) {
-      try {
-        process.kill(-child.pid, "SIGTERM");
-      } catch {
-        // already gone
-      }
-    }
-  }
+  for (const server of servers) server.stop();
 }
 
 function percentile(sorted, q) {
@@ -106,7 +73,7 @@ function print(label, clients, figures) {
 try {
   const write = realisticRoomWrite();
   const body = JSON.stringify(write);
-  const room = await startWrangler("room service", ["--config", join(root, "wrangler.jsonc"), "--persist-to", join(scratch, "state")]);
+  const room = await startWrangler("room service", { persistTo: join(scratch, "state") });
 
   // The same bytes a read of that room answers, served as a constant by a worker without storage.
   const first = await fetch(`${room}/api/rooms/BENCH0`, { method: "POST", headers: { "content-type": "application/json" }, body });
@@ -119,7 +86,7 @@ try {
       `  return new Response(RECORD, { headers: { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" } }); } };\n`,
   );
   writeFileSync(join(scratch, "ceiling.jsonc"), JSON.stringify({ name: "tolvane-ceiling", main: "ceiling.mjs", compatibility_date: "2026-04-20" }));
-  const ceiling = await startWrangler("ceiling", ["--config", join(scratch, "ceiling.jsonc")]);
+  const ceiling = await startWrangler("ceiling", { config: join(scratch, "ceiling.jsonc") });
 
   console.log(`state ${(Buffer.byteLength(JSON.stringify(write.state)) / 1024).toFixed(1)} KB, write body ${(Buffer.byteLength(body) / 1024).toFixed(1)} KB, record ${(Buffer.byteLength(recordText) / 1024).toFixed(1)} KB`);
   console.log(`each run: ${WARMUP_MS} ms warm-up, then ${RUN_MS} ms (at most ${MAX_REQUESTS} requests); keep-alive fetch from one Node process\n`);
