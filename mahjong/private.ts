@@ -26,10 +26,14 @@ export function sortMahjongRack(state: PlainRecord, seat: number): void {
   storeTable(state, table);
 }
 
-/** A draw with flower replacement; a draw that finds only flowers ends the hand as exhausted. */
-export function drawMahjongForSeat(state: PlainRecord, seat: number): void {
+/**
+ * A draw with flower replacement; a draw that finds only flowers ends the hand as exhausted. False
+ * when the seat may not draw now.
+ */
+export function drawMahjongForSeat(state: PlainRecord, seat: number): boolean {
   const table = roomTable(state);
-  if (canDrawMahjong(table, seat)) {
+  const allowed = canDrawMahjong(table, seat);
+  if (allowed) {
     const drawn = drawMahjongPlayableTile(table, seat);
     if (!canDiscardMahjong(table, seat)) {
       endMahjongHandExhausted(table);
@@ -43,12 +47,18 @@ export function drawMahjongForSeat(state: PlainRecord, seat: number): void {
     }
   }
   storeTable(state, table);
+  return allowed;
 }
 
-/** The seat's discard, then the computer seats after it, so one write carries all their turns. */
-export function discardMahjongForSeat(state: PlainRecord, seat: number, index: number): void {
+/**
+ * The seat's discard, then the computer seats after it, so one write carries all their turns. False
+ * when the discard is refused.
+ */
+export function discardMahjongForSeat(state: PlainRecord, seat: number, index: number): boolean {
   const table = roomTable(state);
   const humans = playerCountFromState(state, "mahjong");
-  if (applyMahjongDiscard(table, seat, index)) runMahjongAiTurns(table, humans);
+  const discarded = applyMahjongDiscard(table, seat, index);
+  if (discarded) runMahjongAiTurns(table, humans);
   storeTable(state, table);
+  return discarded;
 }

@@ -6,7 +6,7 @@ import { TABLE_AI_DELAY } from "../core/config.ts";
 import { hooks } from "../core/hooks.ts";
 import type { GameModule } from "../core/modules.ts";
 import { numberParam, param } from "../core/registry.ts";
-import { render } from "../core/render.tsx";
+import { render, renderAndMaybeSync } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
 import { playerCountFor } from "../core/seats.ts";
 import { app } from "../core/state.ts";
@@ -38,6 +38,22 @@ function tableOperation(op: (record: MahjongState) => unknown): void {
   if (!privateRoute.enabled) void hooks.syncRoom({ silent: true });
 }
 
+/**
+ * A host action on the table (a deal, who deals): a table operation that is also kept to be done
+ * again on a newer room state, should a phone's write reach the room before its upload.
+ */
+function hostOperation(op: (record: MahjongState) => unknown): void {
+  hooks.keepHostChange(() => void op(app.mahjong));
+  tableOperation(op);
+}
+
+/** A tai-counter edit: kept like a host action, and sent with the next debounced upload. */
+function counterEdit(edit: (record: MahjongState) => unknown): void {
+  edit(app.mahjong);
+  hooks.keepHostChange(() => void edit(app.mahjong));
+  renderAndMaybeSync();
+}
+
 /** One computer turn on the public table, when the seat to act is a computer seat. */
 export function runTableComputerTurn(): void {
   tableOperation((record) => mahjongAiTurn(record.table, humanSeats()));
@@ -54,7 +70,7 @@ declare module "../core/modules.ts" {
   }
 }
 
-function phoneMove(move: (state: PlainRecord, seat: number) => void, eventType: (typeof MAHJONG_EVENTS)[number]): Promise<boolean> {
+function phoneMove(move: (state: PlainRecord, seat: number) => boolean | void, eventType: (typeof MAHJONG_EVENTS)[number]): Promise<boolean> {
   return savePrivateMutation((state) => move(state, privateRoute.seat), eventType);
 }
 
@@ -88,13 +104,16 @@ export const mahjongModule: GameModule = {
     },
   },
   actions: {
-    "mahjong-start": () => tableOperation(startMahjongGame),
-    "mahjong-grab-dealer": () => tableOperation((record) => grabMahjongDealer(record)),
-    "mahjong-rotate-dealer": () => tableOperation(rotateMahjongDealer),
-    "mahjong-continue-dealer": () => tableOperation(continueMahjongDealer),
+    "mahjong-start": () => hostOperation(startMahjongGame),
+    "mahjong-grab-dealer": () => hostOperation((record) => grabMahjongDealer(record)),
+    "mahjong-rotate-dealer": () => hostOperation(rotateMahjongDealer),
+    "mahjong-continue-dealer": () => hostOperation(continueMahjongDealer),
     "mahjong-toggle": (control) => {
-      toggleMahjongItem(app.mahjong, param(control, "key") ?? "");
-      render();
+      const key = param(control, "key") ?? "";
+      // Done again, it sets the item as the host left it: a newer state merged over this one may
+      // still hold the flip already.
+      const on = app.mahjong.selected[key] !== true;
+      counterEdit((record) => (record.selected[key] === true) !== on && toggleMahjongItem(record, key));
     },
     "private-mahjong-sort": () => void phoneMove(sortMahjongRack, "mahjong-sort"),
     "private-mahjong-draw": () => void phoneMove(drawMahjongForSeat, "mahjong-draw"),
@@ -106,8 +125,8 @@ export const mahjongModule: GameModule = {
   inputActions: {
     "mahjong-number": (control) => {
       const value = (control as unknown as { value?: unknown }).value;
-      setMahjongNumber(app.mahjong, param(control, "key") ?? "", value);
-      render();
+      const key = param(control, "key") ?? "";
+      counterEdit((record) => setMahjongNumber(record, key, value));
     },
   },
   privateScreen: rackScreen,

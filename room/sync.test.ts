@@ -350,10 +350,12 @@ describe("versions", () => {
   });
 
   it.each([
-    ["a player count", () => setPlayerCount(3), (state: Record<string, any>) => state.lobby.playerCounts.big2 === 3],
-    ["a new round", () => newRound(), (state: Record<string, any>) => state.tables.big2.started === true],
-  ])("does %s of the host again on the phone's newer state", async (_name, act, done) => {
-    showTable("big2");
+    ["a player count", "big2", () => setPlayerCount(3), (state: Record<string, any>) => state.lobby.playerCounts.big2 === 3],
+    ["a new round", "big2", () => newRound(), (state: Record<string, any>) => state.tables.big2.started === true],
+    ["a mahjong deal", "mahjong", () => clickAction("mahjong-start"), (state: Record<string, any>) => state.mahjong.table.started === true],
+    ["a tai-counter edit", "mahjong", () => clickAction("mahjong-toggle", { key: "selfDraw" }), (state: Record<string, any>) => state.mahjong.selected.selfDraw === true],
+  ])("does %s of the host again on the phone's newer state", async (_name, game, act, done) => {
+    showTable(game);
     await syncRoom({ silent: true });
     const phone = phoneState((state) => (state.tables.texas.message = "別的手機寫的"));
     room.beforeNextWrite = () => room.phoneWrite(phone);

@@ -39,8 +39,9 @@ export function buildRoomState(updatedAt: string = isoNow()): RoomState {
  * Keeps a host action (a new round, a start, a player count, a game switch, a tai-counter edit) as
  * the way to do it again: when the room refuses the next upload because a phone wrote first, the
  * table takes the room's state and runs these again on it before it writes. `redo` changes `app`
- * only (no render, no upload); a change that a received state never undoes (the table's own game)
- * needs none. Other changes of the table, computer moves above all, are not kept: on a refusal the
+ * only (no render, no upload), and sets rather than flips: the records that a received state is
+ * merged into may still hold the change. A change that a received state never undoes (the table's
+ * own game) needs none. Other changes of the table, computer moves above all, are not kept: on a refusal the
  * room's state replaces them and the computer seats decide again on it.
  */
 export function keepHostChange(redo: () => void = () => {}): void {

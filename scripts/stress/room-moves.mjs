@@ -3,29 +3,19 @@
 // service. Afterwards it reads the room once and counts, per device, the moves the room acknowledged
 // and the marks the final state holds: an acknowledged mark missing is a lost move, a mark held
 // twice a doubled one.
-import { build } from "esbuild";
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { benchBundle } from "../bench/page.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 export const MARK_TABLE = "poker";
 
 let bundle = null;
 
-/** The harness page's script, bundled once per process like the app itself. */
-async function harnessScript() {
-  bundle ??= build({
-    entryPoints: [join(root, "scripts/stress/harness.ts")],
-    bundle: true,
-    write: false,
-    format: "esm",
-    jsx: "automatic",
-    jsxImportSource: "preact",
-    logLevel: "warning",
-    define: { __PUBLIC_APP_ORIGIN__: JSON.stringify("http://127.0.0.1"), __OFFLINE_WORKER__: "false" },
-    plugins: [{ name: "vendor-qr", setup: (b) => b.onResolve({ filter: /^qrcode-generator$/ }, () => ({ path: "/vendor/qrcode.mjs", external: true })) }],
-  }).then((result) => result.outputFiles[0].text);
+/** The harness page's script, bundled once per process the way the site's app.js is built. */
+function harnessScript() {
+  bundle ??= benchBundle('import "./scripts/stress/harness.ts";', "room-moves-harness.ts");
   return bundle;
 }
 
