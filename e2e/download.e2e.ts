@@ -24,8 +24,8 @@ test("下載 App opens the download page, which offers the packages that are the
   await expect(page).toHaveTitle("下載Tolvane App");
   await expect(page.locator(".game-category")).toHaveText("Native App");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("下載Tolvane");
-  const band = page.locator(".app-band");
-  await expect(band.locator(".app-emblem")).toHaveText("App");
+  const band = page.locator(".nm-band");
+  await expect(band.locator(".nm-emblem")).toHaveText("App");
   await expect(band.getByRole("heading")).toHaveText("原生 Android / iOS");
   await expect(page.locator(".download-card .download-badge")).toHaveText(["APK", "IPA", "iOS"]);
 

@@ -106,9 +106,9 @@ export function downloadPage({ version, origin, apk, ipa }) {
     </header>
     <main class="download-area">
       <section class="download-main" aria-label="安裝檔">
-        <div class="app-band">
-          <span class="app-emblem">App</span>
-          <div class="app-band-text">
+        <div class="nm-band">
+          <span class="nm-emblem">App</span>
+          <div class="nm-band-text">
             <h2>原生 Android / iOS</h2>
             <p>原生版以裝置端運算遊戲邏輯與動畫，只用 Cloudflare Pages 房間 API 做跨裝置同步。</p>
           </div>
