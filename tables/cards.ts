@@ -1,4 +1,4 @@
-// The 52-card deck (and the jokers of fight-the-landlord), its shuffle, and the card orders.
+// The 52-card deck, its shuffle, and the card orders the card games and blackjack share.
 import { shuffle } from "../core/random.ts";
 import { RANKS, type Card } from "./types.ts";
 
@@ -80,14 +80,9 @@ export function shuffleDeck(): Card[] {
   return shuffle(deck);
 }
 
-/** A shuffled 52-card deck with ids; fight-the-landlord also gets the two jokers at the end. */
-export function deckForGame(gameId: string): Card[] {
-  const deck = shuffleDeck().map((card, n) => ({ ...card, id: `${card.suit}${card.rank}-${n}` }));
-  if (gameId === "landlord") {
-    deck.push({ suit: "★", rank: "小王", id: "joker-small" });
-    deck.push({ suit: "★", rank: "大王", id: "joker-big" });
-  }
-  return deck;
+/** A shuffled 52-card deck with ids that tell apart every card of a table's deck. */
+export function numberedDeck(): Card[] {
+  return shuffleDeck().map((card, n) => ({ ...card, id: `${card.suit}${card.rank}-${n}` }));
 }
 
 export function compareCards(a: Card, b: Card): number {
@@ -96,22 +91,6 @@ export function compareCards(a: Card, b: Card): number {
 
 export function compareSingleCards(a: Card, b: Card): number {
   return climbingCardPower(a) - climbingCardPower(b) || suitOrder(a) - suitOrder(b);
-}
-
-function sevensSuitIndex(card: Card): number {
-  const at = (sevensSuits as readonly string[]).indexOf(card.suit);
-  return at < 0 ? sevensSuits.length : at;
-}
-
-/** The sort order of a game's hands. */
-export function compareCardsForGame(gameId: string, a: Card, b: Card): number {
-  if (gameId === "big2" || gameId === "landlord") return compareSingleCards(a, b);
-  if (gameId === "sevens") return sevensSuitIndex(a) - sevensSuitIndex(b) || cardSequenceValue(a) - cardSequenceValue(b);
-  return compareCards(a, b);
-}
-
-export function sortHandForGame(gameId: string, hand: Card[]): Card[] {
-  return hand.sort((a, b) => compareCardsForGame(gameId, a, b));
 }
 
 /** Rank then suit sign: "10♠"; the empty text for no card. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seededRandom, setRandomSource } from "../../core/random.ts";
-import { compareCardsForGame } from "../cards.ts";
 import type { Card } from "../types.ts";
 import { dealFixedCards, firstSeatWithCard } from "./deal.ts";
 import { cards, tableWith, texts } from "./fixtures.ts";
 import { createCardTableState } from "./record.ts";
+import { compareCardsForGame } from "./variants.ts";
 
 beforeEach(() => setRandomSource(seededRandom(7)));
 afterEach(() => setRandomSource(null));

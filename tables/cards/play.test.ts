@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { CardTableState } from "./types.ts";
 import { evaluateBig2Combo } from "./big2.ts";
 import { card, cards, tableWith, texts } from "./fixtures.ts";
-import { isLegalCardPlay, isLegalSevensCard, legalCardIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "./play.ts";
+import { isLegalCardPlay, legalCardIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "./play.ts";
+import { isLegalSevensCard } from "./variants/sevens.tsx";
 
 const actions = (table: CardTableState) => table.played.map((entry) => entry.action);
 

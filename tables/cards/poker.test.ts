@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { cards, tableWith } from "./fixtures.ts";
-import { advanceTexasAction, bestPokerScore, bestTexasSeat, comparePokerScore, evaluateFiveCards, pokerScoreLabel, settlePokerShowdown } from "./poker.ts";
+import { bestPokerScore, bestTexasSeat, comparePokerScore, evaluateFiveCards, pokerScoreLabel } from "./poker.ts";
+import { settlePokerShowdown } from "./variants/poker.ts";
+import { advanceTexasAction } from "./variants/texas.tsx";
 
 describe("evaluateFiveCards", () => {
   it.each([

@@ -1,8 +1,6 @@
-// Poker hands for Texas hold'em and five-card draw: the street cycle, the two showdowns and the
-// ranking of hands. No chips, bets or folds: every action of a street counts the same.
-import { seatNameForGame } from "../../core/seats.ts";
+// Poker hands for Texas hold'em and five-card draw: the ranking of hands and the seats in order of
+// their best hand. The street cycle and the showdowns are the two variants' own.
 import { cardPower, isCard } from "../cards.ts";
-import { advanceTableTurn } from "../turns.ts";
 import type { Card } from "../types.ts";
 import type { CardTableState } from "./types.ts";
 import { combinations } from "./combinations.ts";
@@ -73,7 +71,7 @@ export function bestPokerScore(group: readonly (Card | null | undefined)[]): Pok
 }
 
 /** Seats ordered best hand first; the stable sort keeps the lower seat first on an exact tie. */
-function seatsBestFirst(table: CardTableState, handOf: (seat: number) => Card[]): number[] {
+export function seatsBestFirst(table: CardTableState, handOf: (seat: number) => Card[]): number[] {
   const scored = Array.from({ length: table.seats }, (_, seat) => ({ seat, score: bestPokerScore(handOf(seat)) }));
   scored.sort((a, b) => comparePokerScore(b.score, a.score));
   return scored.map((entry) => entry.seat);
@@ -82,46 +80,4 @@ function seatsBestFirst(table: CardTableState, handOf: (seat: number) => Card[])
 export function bestTexasSeat(table: CardTableState): number {
   const community = Array.isArray(table.communityCards) ? table.communityCards : [];
   return seatsBestFirst(table, (seat) => [...(table.hands[seat] ?? []), ...community])[0] ?? 0;
-}
-
-function addPoint(table: CardTableState, seat: number): void {
-  table.scores[seat] = (table.scores[seat] ?? 0) + 1;
-}
-
-/** One action of `seat` in the current street; the last action of a street turns the next cards. */
-export function advanceTexasAction(table: CardTableState, seat: number, action = "過牌"): boolean {
-  if (!table.started || table.gameId !== "texas" || seat !== table.currentSeat) return false;
-  table.played.push({ seat, action });
-  table.actionsThisRound = (table.actionsThisRound ?? 0) + 1;
-  if (table.actionsThisRound >= table.seats) {
-    table.actionsThisRound = 0;
-    const shown = table.revealedCommunity ?? 0;
-    if (shown === 0) {
-      table.revealedCommunity = 3;
-      table.phase = "flop";
-    } else if (shown < 5) {
-      table.revealedCommunity = shown + 1;
-      table.phase = shown + 1 === 4 ? "turn" : "river";
-    } else {
-      const winner = bestTexasSeat(table);
-      table.started = false;
-      addPoint(table, winner);
-      table.message = `${seatNameForGame(table.gameId, winner)}攤牌勝出`;
-      return true;
-    }
-  }
-  advanceTableTurn(table);
-  return true;
-}
-
-/** Compares the five-card draw hands as dealt and scores the best one. */
-export function settlePokerShowdown(table: CardTableState): boolean {
-  if (!table.started || table.gameId !== "poker") return false;
-  const winner = seatsBestFirst(table, (seat) => table.hands[seat] ?? [])[0] ?? 0;
-  const hand = pokerScoreLabel(bestPokerScore(table.hands[winner] ?? []));
-  addPoint(table, winner);
-  table.started = false;
-  table.phase = "showdown";
-  table.message = `${seatNameForGame(table.gameId, winner)}以 ${hand} 勝出`;
-  return true;
 }

@@ -1,11 +1,9 @@
 // The record of a card table: the fields every card game shares, with their values before a deal,
 // and their repair after a load.
 import { isRecord, type PlainRecord } from "../../core/util.ts";
-import { sevensSuits } from "../cards.ts";
-import { finiteOrNull } from "../repair.ts";
 import type { TableState } from "../types.ts";
 import { dealCardTable } from "./deal.ts";
-import type { CardTableState, SevensLane } from "./types.ts";
+import type { CardTableState } from "./types.ts";
 
 export const CARD_TABLE_WAITING_MESSAGE = "按開局發牌";
 
@@ -41,16 +39,6 @@ export function createCardTableState(gameId: string, seats: number, started = fa
   return table;
 }
 
-function normalizeSevensBoard(value: unknown): Record<string, SevensLane> {
-  const stored = isRecord(value) ? value : {};
-  const board: Record<string, SevensLane> = {};
-  for (const suit of sevensSuits) {
-    const lane = isRecord(stored[suit]) ? (stored[suit] as PlainRecord) : {};
-    board[suit] = { low: finiteOrNull(lane.low), high: finiteOrNull(lane.high) };
-  }
-  return board;
-}
-
 /**
  * Repairs the card fields of a merged record in place: a play to beat that is no record is dropped,
  * and a fight-the-landlord play of one card also lists it as `cards`.
@@ -62,7 +50,3 @@ export function normalizeCardFields(table: CardTableState & PlainRecord, _fresh:
   }
 }
 
-/** The sevens board always has its four lanes, whatever kind the record was stored as. */
-export function normalizeSevensFields(table: TableState & PlainRecord): void {
-  table.sevensBoard = normalizeSevensBoard(table.sevensBoard);
-}

@@ -5,13 +5,12 @@ import { registerTableGame, registerTableKind } from "../kinds.ts";
 import { TABLES_SHARED } from "../slots.ts";
 import { cardAutoAction } from "./auto.ts";
 import { passCardTurn } from "./play.ts";
-import { createCardTableState, normalizeCardFields, normalizeSevensFields } from "./record.ts";
+import { createCardTableState, normalizeCardFields } from "./record.ts";
 import { renderCardTableSurface } from "./view.tsx";
 import { renderPrivateCardScreen } from "./phone/hand.tsx";
 import { CARD_EVENTS, CARD_PHONE_ACTIONS } from "./phone/moves.ts";
+import { CARD_GAMES, cardVariant } from "./variants.ts";
 
-/** The games played on a card table. */
-export const CARD_GAMES: readonly string[] = ["big2", "texas", "sevens", "redpoint", "bridge", "landlord", "poker"];
 
 export function registerCardTables(): void {
   registerTableKind("cards", {
@@ -26,7 +25,7 @@ export function registerCardTables(): void {
     pass: (table) => passCardTurn(table, table.currentSeat),
     surface: renderCardTableSurface,
   });
-  for (const id of CARD_GAMES) registerTableGame(id, { kind: "cards", repair: id === "sevens" ? normalizeSevensFields : undefined });
+  for (const id of CARD_GAMES) registerTableGame(id, { kind: "cards", repair: cardVariant(id).repair });
 }
 
 /** The module of one card game. */

@@ -6,18 +6,18 @@ import { privateRoute } from "../../../core/route.ts";
 import { runtime } from "../../../core/runtime.ts";
 import { playerCountFor, seatNameForGame } from "../../../core/seats.ts";
 import { cardMarkup } from "../../card-face.tsx";
-import { cardSequenceValue, isRedSuit, sevensSuits } from "../../cards.ts";
-import { renderSevensBoard } from "../view.tsx";
-import type { Card } from "../../types.ts";
 import type { CardTableState } from "../types.ts";
-import { privateCardSeat, type PrivateActionButton, type PrivateCardSeat } from "./controls.ts";
+import type { CardVariant, PrivateActionButton, PrivateCardSeat } from "../variant.ts";
+import { cardVariant } from "../variants.ts";
+import { cardButton, EMPTY_HAND } from "./card-button.tsx";
+import { privateCardSeat } from "./controls.ts";
 import { privateEmptyState } from "../../../room/private/empty.tsx";
 import { renderSeatHead } from "../../../room/private/head.tsx";
 import { NO_PRIVATE_HAND, NO_TABLE_RECORD, screenNotReleased } from "../../../room/private/screen.tsx";
 import { selectedPrivateCardIndexes } from "./moves.ts";
 import { receivedTable } from "./seat.ts";
 
-export const EMPTY_HAND = "目前沒有手牌";
+export { EMPTY_HAND } from "./card-button.tsx";
 export const NOT_DEALT = "尚未公開";
 export const WAITING_FOR_DEAL = "等待主桌開局";
 
@@ -29,59 +29,8 @@ export function computerSeatText(seatName: string): string {
   return `${seatName}由電腦補位，請掃描自己座位的 QR。`;
 }
 
-function cardButton(card: Card, index: number, seat: PrivateCardSeat) {
-  const selected = seat.cardAction === "private-card-toggle" && seat.selection.includes(index);
-  const legal = seat.outlineLegal && seat.cardEnabled[index] === true;
-  const classes = ["pv-card", selected ? "is-selected" : "", legal ? "is-legal" : ""];
-  return (
-    <button
-      type="button"
-      class={classes.filter(Boolean).join(" ")}
-      data-action={seat.cardAction}
-      data-index={String(index)}
-      disabled={!seat.cardEnabled[index]}
-      aria-pressed={seat.cardAction === "private-card-toggle" ? selected : undefined}
-    >
-      {cardMarkup(card)}
-    </button>
-  );
-}
-
-/** Four lanes ♠ ♥ ♦ ♣, each with the seat's cards of that suit from ace up. */
-export function renderPrivateSevensHand(hand: readonly Card[], isTurn: boolean, legalSet: readonly number[]) {
-  if (hand.length === 0) return <p class="pv-hand-empty">{EMPTY_HAND}</p>;
-  const seat: PrivateCardSeat = {
-    isTurn,
-    hand: hand as Card[],
-    legal: [...legalSet],
-    selection: [],
-    cardAction: "private-card-play",
-    cardEnabled: hand.map((_, at) => isTurn && legalSet.includes(at)),
-    outlineLegal: true,
-    actions: [],
-  };
-  return (
-    <div class="pv-sevens" role="group" aria-label="排七手牌">
-      {sevensSuits.map((suit) => {
-        const positions = hand
-          .map((card, at) => ({ card, at }))
-          .filter(({ card }) => card?.suit === suit)
-          .sort((a, b) => cardSequenceValue(a.card) - cardSequenceValue(b.card));
-        return (
-          <div class={`pv-lane${isRedSuit(suit) ? " is-red" : ""}${positions.length === 0 ? " is-empty" : ""}`} data-suit={suit}>
-            <span class="pv-lane-suit" aria-label={`${suit} 花色`}>
-              {suit}
-            </span>
-            <div class="pv-lane-cards">{positions.map(({ card, at }) => cardButton(card, at, seat))}</div>
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
-function renderHand(table: CardTableState, seat: PrivateCardSeat): ComponentChildren {
-  if (table.gameId === "sevens") return renderPrivateSevensHand(seat.hand, seat.isTurn, seat.legal);
+function renderHand(variant: CardVariant, seat: PrivateCardSeat): ComponentChildren {
+  if (variant.phoneHand) return variant.phoneHand(seat);
   if (seat.hand.length === 0) return <p class="pv-hand-empty">{EMPTY_HAND}</p>;
   return (
     <div class={`pv-hand${seat.hand.length <= 4 ? " is-few" : ""}`} role="group" aria-label="手牌">
@@ -90,25 +39,18 @@ function renderHand(table: CardTableState, seat: PrivateCardSeat): ComponentChil
   );
 }
 
-function publicCards(table: CardTableState): ComponentChildren {
-  if (table.gameId === "sevens") return renderSevensBoard(table);
-  if (table.gameId === "texas") {
-    const community = Array.isArray(table.communityCards) ? table.communityCards : [];
-    if (community.length === 0) return null;
-    const shown = Math.max(0, Math.min(community.length, table.revealedCommunity ?? 0));
-    // A card not yet turned is drawn as a back from nothing, so its face never reaches the page.
-    return <div class="pv-public-row">{community.map((card, at) => cardMarkup(at < shown ? card : null, at >= shown, { small: true }))}</div>;
-  }
+function publicCards(table: CardTableState, variant: CardVariant): ComponentChildren {
+  if (variant.phonePublicCards) return variant.phonePublicCards(table);
   const pile = Array.isArray(table.publicCards) ? table.publicCards : [];
   if (pile.length === 0) return null;
   return <div class="pv-public-row">{pile.map((card) => cardMarkup(card, false, { small: true }))}</div>;
 }
 
-function renderPublicZone(table: CardTableState) {
-  const label = table.gameId === "texas" ? "公共牌" : "公開牌";
-  const cards = publicCards(table);
+function renderPublicZone(table: CardTableState, variant: CardVariant) {
+  const label = variant.phonePublicLabel ?? "公開牌";
+  const cards = publicCards(table, variant);
   return (
-    <section class={`pv-public${table.gameId === "sevens" ? " is-sevens" : ""}`} aria-label={label}>
+    <section class={`pv-public${variant.publicClass ? ` ${variant.publicClass}` : ""}`} aria-label={label}>
       <h3 class="pv-zone-label">{label}</h3>
       {cards ?? <p class="pv-public-empty">{NOT_DEALT}</p>}
     </section>
@@ -149,6 +91,7 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
   // A computer seat's hand is nobody's to see, and its moves are the table's to make.
   if (game.fixed !== null && seatIndex >= playerCountFor(game)) return privateEmptyState(game, computerSeatText(seatName));
   const seat = privateCardSeat(table, seatIndex, runtime.private.selectedCards);
+  const variant = cardVariant(table.gameId);
   return (
     <section class={`pv-seat pv-cards game-${game.id}${seat.isTurn ? " is-turn" : ""}`} aria-label={`${seatName}私人牌架`}>
       {renderSeatHead(game, `${seatName}私人牌架`)}
@@ -157,10 +100,10 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
         <span class="pv-count">手牌 {seat.hand.length}</span>
         {showsMessage(table) ? <p class="pv-message">{table.message}</p> : null}
       </div>
-      {renderPublicZone(table)}
+      {renderPublicZone(table, variant)}
       <section class="pv-hand-zone" aria-label="你的手牌">
         <h3 class="pv-zone-label">你的手牌</h3>
-        {renderHand(table, seat)}
+        {renderHand(variant, seat)}
       </section>
       <div class="pv-actions" role="group" aria-label="出牌操作">
         {seat.actions.length > 0 ? <div class="pv-actions-main">{seat.actions.map(actionButton)}</div> : null}

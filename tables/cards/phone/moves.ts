@@ -1,18 +1,17 @@
-// The card moves of a phone: the Big Two selection stays on the phone; every other move goes
-// through the move protocol, running the table's own operation for the route's seat.
+// The card moves of a phone: the selection of a group (Big Two) stays on the phone; every other move
+// goes through the move protocol, running the table's own operation for the route's seat.
 import { numberParam, param, type ActionHandler } from "../../../core/registry.ts";
 import { render } from "../../../core/render.tsx";
 import { privateRoute } from "../../../core/route.ts";
 import { runtime } from "../../../core/runtime.ts";
 import { seatNameForGame } from "../../../core/seats.ts";
 import { isRecord, type PlainRecord } from "../../../core/util.ts";
-import { sortHandForGame } from "../../cards.ts";
 import { cleanHandIndexes, passCardTurn, playCardFromTable, playCardsFromTable } from "../play.ts";
-import { advanceTexasAction, settlePokerShowdown } from "../poker.ts";
 import { normalizeTableState } from "../../state.ts";
 import type { Card } from "../../types.ts";
 import type { CardTableState } from "../types.ts";
-import { PASS_MOVE } from "./controls.ts";
+import { PASS_MOVE } from "../variant.ts";
+import { cardVariant, sortHandForGame } from "../variants.ts";
 import { canStartPrivateMove, savePrivateMutation } from "../../../room/private/mutation.ts";
 import { receivedTable, routeHand } from "./seat.ts";
 
@@ -36,7 +35,7 @@ export function outOfTurnText(table: CardTableState, seat: number): string {
   return `還沒輪到${seatNameForGame(table.gameId, seat)}，現在是${seatNameForGame(table.gameId, table.currentSeat)}行動`;
 }
 
-/** The Big Two selection, cleaned against the route seat's hand and stored back. */
+/** The selection of a group, cleaned against the route seat's hand and stored back. */
 export function selectedPrivateCardIndexes(): number[] {
   const size = routeHand(receivedTable(privateRoute.game)).length;
   const cleaned = cleanHandIndexes(runtime.private.selectedCards, size);
@@ -48,11 +47,11 @@ function clearSelection(): void {
   runtime.private.selectedCards = [];
 }
 
-/** Selects or unselects one card of the hand; only a Big Two seat selects. */
+/** Selects or unselects one card of the hand; only a seat of a game that plays groups selects. */
 export function togglePrivateCard(index: number): void {
-  if (privateRoute.game !== "big2") return;
+  if (!cardVariant(privateRoute.game).playsGroups) return;
   const selection = selectedPrivateCardIndexes();
-  const size = routeHand(receivedTable("big2")).length;
+  const size = routeHand(receivedTable(privateRoute.game)).length;
   if (!Number.isInteger(index) || index < 0 || index >= size) return;
   runtime.private.selectedCards = selection.includes(index)
     ? selection.filter((at) => at !== index)
@@ -79,35 +78,29 @@ function actOnCardTable(state: PlainRecord, act: (table: CardTableState, seat: n
   return taken;
 }
 
-/** Plays the card at a hand position (every card game but Big Two). */
+/** Plays the card at a hand position (every card game that plays single cards). */
 export function privatePlayCard(index: number): Promise<boolean> {
   return savePrivateMutation((state) => actOnCardTable(state, (table, seat) => playCardFromTable(table, seat, index)), "private-card");
 }
 
-/** Plays the Big Two selection as one group; the selection is gone once the write has started. */
+/** Plays the selection as one group; the selection is gone once the write has started. */
 export async function privatePlayBig2Group(): Promise<boolean> {
   if (!canStartPrivateMove()) return false;
   const picked = selectedPrivateCardIndexes();
   const saving = savePrivateMutation(
-    (state) => actOnCardTable(state, (table, seat) => table.gameId === "big2" && playCardsFromTable(table, seat, picked)),
+    (state) => actOnCardTable(state, (table, seat) => cardVariant(table.gameId).playsGroups === true && playCardsFromTable(table, seat, picked)),
     "private-big2-group",
   );
   clearSelection();
   return saving;
 }
 
-/** The game's action for the seat: Texas "過牌", the five-card draw showdown, or a pass. */
-const TABLE_ACTS: Readonly<Record<string, (table: CardTableState, seat: number, move: string) => boolean>> = {
-  texas: (table, seat, move) => advanceTexasAction(table, seat, move),
-  // Whichever seat asks, the showdown compares the hands as dealt.
-  poker: (table) => settlePokerShowdown(table),
-};
-
+/** The game's action for the seat (Texas "過牌", the five-card draw showdown), or a pass. */
 export function privateTableAct(move: string): Promise<boolean> {
   clearSelection();
   if (move !== PASS_MOVE) return Promise.resolve(false);
   return savePrivateMutation(
-    (state) => actOnCardTable(state, (table, seat) => (TABLE_ACTS[table.gameId] ?? passCardTurn)(table, seat, move)),
+    (state) => actOnCardTable(state, (table, seat) => (cardVariant(table.gameId).phoneAct ?? passCardTurn)(table, seat, move)),
     "private-action",
   );
 }

@@ -1,0 +1,86 @@
+// What makes one card game differ from the others. The shared engine (deal, play, pass, the computer
+// step, the public table and the phone's hand) asks the game's variant wherever the seven games
+// differ; each variant lives in its own file under variants/ and is picked by id in variants.ts.
+import type { ComponentChildren } from "preact";
+import type { PlainRecord } from "../../core/util.ts";
+import type { Card, TableState } from "../types.ts";
+import type { CardTableState } from "./types.ts";
+
+/** The one move text the phone's action buttons send. */
+export const PASS_MOVE = "過牌";
+
+export interface PrivateActionButton {
+  label: string; // "出對子", "過牌", "攤牌", "過牌 / 跟注"
+  action: "private-big2-play" | "private-table-act";
+  move?: string; // private-table-act only
+  enabled: boolean;
+  primary: boolean; // the main move of the row
+}
+
+export interface PrivateCardSeat {
+  isTurn: boolean; // the hand runs and the seat is current
+  hand: Card[];
+  legal: number[]; // hand positions that may be played on the seat's turn
+  selection: number[]; // Big Two: the chosen positions, ascending
+  cardAction: "private-card-toggle" | "private-card-play";
+  cardEnabled: boolean[]; // per hand position
+  outlineLegal: boolean; // the enabled cards are outlined as the ones that fit
+  actions: PrivateActionButton[]; // the game's buttons, before "整理手牌" and "同步"
+}
+
+/** What a phone's buttons are judged on. */
+export interface SeatContext {
+  table: CardTableState;
+  seat: number;
+  isTurn: boolean;
+  selection: number[]; // the chosen hand positions (only games that play groups keep any)
+}
+
+/** A badge beside a seat's name on the public table. */
+export interface SeatBadge {
+  label: string; // "地主"
+  tone: string; // class of the badge: "is-landlord"
+}
+
+export interface CardVariant {
+  id: string; // the game's catalogue id
+
+  // ── the deal ──
+  deck?: () => Card[]; // the numbered deck before the shuffle (fight-the-landlord adds the jokers)
+  handOrder?: (a: Card, b: Card) => number; // how hands are sorted; by power, then suit, without it
+  openingPhase?: string; // the phase of a fresh deal: "play" without it
+  deal: (table: CardTableState) => void; // what each seat and the table get from the shuffled deck
+  afterDeal?: (table: CardTableState) => void; // who opens, and any board the hand starts with
+  repair?: (table: TableState & PlainRecord) => void; // the game's own fields, whatever kind was stored
+
+  // ── playing ──
+  playsGroups?: boolean; // a seat plays a group chosen from the hand (Big Two), so every position counts
+  isLegalCard?: (table: CardTableState, seat: number, card: Card) => boolean; // writes the refusal; any card without it
+  play?: (table: CardTableState, seat: number, positions: number[]) => boolean; // the play of the chosen positions
+  endsWhenOut?: boolean; // the hand ends as soon as one seat has played out
+  turnsItself?: boolean; // the play passes the turn itself (bridge: the trick's winner leads)
+  pass: (table: CardTableState, seat: number) => boolean; // the pass of the current seat, or what stands in for it
+
+  // ── the computer ──
+  autoAct?: (table: CardTableState, seat: number) => boolean; // a step that plays no cards (Texas, the showdown)
+  autoPlay?: (table: CardTableState, seat: number) => number[]; // the positions to play, none to pass
+  preferredCard?: (table: CardTableState, hand: readonly Card[], legal: readonly number[]) => number | undefined;
+  cardValue?: (card: Card | null | undefined) => number; // the lowest is shed first: card power without it
+
+  // ── the public table ──
+  publicLabel?: string; // "公開牌區" without it
+  publicCards?: (table: CardTableState) => ComponentChildren; // the face-up pile without it
+  pileTags?: (table: CardTableState) => string[]; // a line under each card of the pile
+  publicCaption?: (table: CardTableState) => string;
+  publicClass?: string; // an extra class of the public zone: "is-sevens"
+  seatBadge?: (table: CardTableState, seat: number) => SeatBadge | null;
+
+  // ── the phone ──
+  phonePublicLabel?: string; // "公開牌" without it
+  phonePublicCards?: (table: CardTableState) => ComponentChildren; // the face-up pile without it
+  phoneHand?: (seat: PrivateCardSeat) => ComponentChildren; // one row of card buttons without it
+  handOnly?: boolean; // cards are never played one by one from the phone
+  outlinesEveryLegalCard?: boolean; // outline the playable cards even when all of them are
+  phoneButtons?: (context: SeatContext) => PrivateActionButton[];
+  phoneAct?: (table: CardTableState, seat: number, move: string) => boolean; // the pass without it
+}
