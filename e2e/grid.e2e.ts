@@ -2,11 +2,11 @@ import type { Locator, Page } from "@playwright/test";
 import { chooseTableGame, expect, metaValue, openTable, PHONE, settled, snap, TABLET, test } from "./fixtures.ts";
 
 const GRID_GAMES = [
-  // id, name, columns, rows, cells of at least 44 px on the tablet
-  ["chess", "西洋棋", 8, 8, true],
-  ["xiangqi", "象棋", 9, 10, true],
-  ["checkers", "六人跳棋", 11, 11, false],
-  ["go", "圍棋", 9, 9, true],
+  // id, name, columns, rows, cells of at least 44 px on the tablet, and on a 390 px phone
+  ["chess", "西洋棋", 8, 8, true, true],
+  ["xiangqi", "象棋", 9, 10, true, false],
+  ["checkers", "六人跳棋", 11, 11, false, false],
+  ["go", "圍棋", 9, 9, true, false],
 ] as const;
 
 const board = (page: Page) => page.locator("#gameSurface .grid-board");
@@ -27,7 +27,7 @@ async function moveCount(page: Page): Promise<number> {
 }
 
 test.describe("grid boards", () => {
-  for (const [id, name, cols, rows, large] of GRID_GAMES) {
+  for (const [id, name, cols, rows, large, largeOnPhone] of GRID_GAMES) {
     test(`${name} (${id}) shows its whole board on a tablet and a phone`, async ({ page }) => {
       await page.setViewportSize(TABLET);
       await startGame(page, name, 1);
@@ -46,6 +46,7 @@ test.describe("grid boards", () => {
       await page.setViewportSize(PHONE);
       const phoneBox = await board(page).boundingBox();
       expect(phoneBox && phoneBox.x >= 0 && phoneBox.x + phoneBox.width <= PHONE.width).toBe(true);
+      if (largeOnPhone) expect((await cell(page, 0, 0).boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(44);
       await settled(page);
       await snap(page, `grid-${id}-phone`);
     });
