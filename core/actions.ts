@@ -5,7 +5,6 @@ import {
 import { actionHandler, param, registerActions, slotsFor, type ActionControl } from "./registry.ts";
 import { render, renderAndMaybeSync } from "./render.tsx";
 import { app } from "./state.ts";
-import { isRecord } from "./util.ts";
 
 /** Runs the operation of an action; an unknown action name does nothing. */
 export function handleAction(action: string, control: ActionControl): void {
@@ -35,41 +34,6 @@ export function newRound(): void {
 
 export function undoCurrent(): void {
   slotsFor(app.activeGame)?.undo?.();
-}
-
-export interface HistoryRecord {
-  history: string[]; // JSON snapshots taken just before each move, oldest first
-  board: unknown;
-  current: unknown;
-  winner: unknown;
-  stats?: unknown;
-  winLine?: unknown;
-  draw?: unknown;
-}
-
-/**
- * The snapshot undo: restores the parts of the record that the last move changed. Returns false
- * (and renders nothing) when there is no move to take back.
- */
-export function undoHistory(game: HistoryRecord): boolean {
-  if (!Array.isArray(game.history) || game.history.length === 0) return false;
-  const text = game.history.pop() as string;
-  let snapshot: Record<string, unknown>;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isRecord(parsed)) return false;
-    snapshot = parsed;
-  } catch {
-    return false; // a damaged snapshot is dropped rather than restored
-  }
-  game.board = snapshot.board;
-  game.current = snapshot.current;
-  game.winner = snapshot.winner;
-  if ("stats" in snapshot) game.stats = snapshot.stats;
-  if (Array.isArray(snapshot.winLine)) game.winLine = snapshot.winLine;
-  if ("draw" in snapshot) game.draw = snapshot.draw;
-  render();
-  return true;
 }
 
 registerActions({

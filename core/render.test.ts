@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { render as paint } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { undoHistory } from "./actions.ts";
 import { aiPending } from "./ai.ts";
 import { STORE_KEY } from "./config.ts";
 import { registerHooks, hooks } from "./hooks.ts";
@@ -124,7 +123,7 @@ describe("render on a private seat", () => {
   });
 });
 
-describe("widgets and undo", () => {
+describe("widgets", () => {
   beforeEach(() => mountTestPage());
 
   it.each([
@@ -136,18 +135,5 @@ describe("widgets and undo", () => {
     const host = document.createElement("div");
     paint(metaRow("手數", value), host);
     expect(host.querySelector(".meta-value")?.textContent).toBe(shown);
-  });
-
-  it("does nothing for an empty history", () => {
-    const record = { history: [], board: "b", current: "dark", winner: null };
-    expect(undoHistory(record)).toBe(false);
-    expect(record.board).toBe("b");
-  });
-
-  it("restores the snapshot, statistics, line and draw included", () => {
-    const snapshot = JSON.stringify({ board: [[null]], current: "red", winner: null, draw: false, winLine: [], stats: { red: 0 } });
-    const record = { history: [snapshot], board: [["red"]], current: "red", winner: "red" as string | null, draw: true, winLine: [{ x: 0, y: 0 }], stats: { red: 1 } };
-    expect(undoHistory(record)).toBe(true);
-    expect(record).toMatchObject({ history: [], board: [[null]], winner: null, draw: false, winLine: [], stats: { red: 0 } });
   });
 });

@@ -1,7 +1,9 @@
 // Connect-four rules: the drop, four in a row and the draw. Operations take the record they act on
 // and change it in place; queries leave the board alone.
+import { twoPlayerStatus } from "../two-player/panels.tsx";
+import { isComputerTurn, nextRound } from "../two-player/sides.ts";
 import {
-  CONNECT_COLS, CONNECT_ROWS, CONNECT_SIDE_NAMES as labels, createConnectState, isConnectColor, otherConnect,
+  CONNECT_COLS, CONNECT_ROWS, CONNECT_SIDES, createConnectState, otherConnect,
   type ConnectCell, type ConnectCellRef, type ConnectColor, type ConnectState,
 } from "./state.ts";
 
@@ -54,10 +56,6 @@ export function isConnectFull(board: Board): boolean {
   return (board[0] ?? []).every((cell) => cell !== null);
 }
 
-export function isConnectComputerTurn(record: ConnectState): boolean {
-  return record.mode === "ai" && record.current === record.aiColor && !record.winner && !record.draw;
-}
-
 function snapshot(record: ConnectState): string {
   return JSON.stringify({
     board: record.board,
@@ -93,26 +91,15 @@ export function applyConnectMove(record: ConnectState, col: number): boolean {
 
 /** A human's press on a column: ignored once the game is over and on the computer's turn. */
 export function playConnect(record: ConnectState, col: number): boolean {
-  if (record.winner || record.draw || isConnectComputerTurn(record)) return false;
+  if (record.winner || record.draw || isComputerTurn(record)) return false;
   return applyConnectMove(record, col);
 }
 
 export function connectStatus(record: ConnectState): string {
-  if (record.winner) return `${labels[record.winner]}四連線`;
-  if (record.draw) return "棋盤已滿，和局";
-  return `等待${labels[record.current]}落子`;
+  return twoPlayerStatus(CONNECT_SIDES, record, "四連線");
 }
 
 /** The record of the next game: the stored next starter opens, mode, computer side and statistics stay. */
 export function nextConnectRound(record: ConnectState): ConnectState {
-  const starter = isConnectColor(record.nextStarter) ? record.nextStarter : otherConnect(record.first);
-  const fresh = createConnectState(starter, otherConnect(starter));
-  fresh.mode = record.mode;
-  fresh.aiColor = record.aiColor;
-  fresh.stats = { ...record.stats };
-  return fresh;
-}
-
-export function resetConnectStats(record: ConnectState): void {
-  record.stats = { red: 0, yellow: 0, draws: 0 };
+  return nextRound(record, CONNECT_SIDES, createConnectState);
 }

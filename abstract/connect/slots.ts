@@ -1,15 +1,12 @@
-// Connect four plugged into the core: its record, its computer sides and its answers to the central
-// dispatchers; the slot functions act on `app.connect`.
-import { undoHistory } from "../../core/actions.ts";
-import { isAiTurn } from "../../core/ai.ts";
-import { AI_DELAY } from "../../core/config.ts";
-import type { GameModule } from "../../core/modules.ts";
+// Connect four plugged into the core through the two-player kit: its record and its answers to
+// the central dispatchers; the slot functions act on `app.connect`.
 import { render } from "../../core/render.tsx";
 import { app } from "../../core/state.ts";
-import { twoPlayerComputer, twoPlayerRecord } from "../two-player/computer.ts";
+import { twoPlayerModule } from "../two-player/computer.ts";
+import { undoHistory } from "../two-player/undo.ts";
 import { chooseConnectMove } from "./ai.ts";
-import { applyConnectMove, nextConnectRound, playConnect, resetConnectStats } from "./rules.ts";
-import { CONNECT_SIDE_NAMES, createConnectState, normalizeConnectState } from "./state.ts";
+import { applyConnectMove, nextConnectRound, playConnect } from "./rules.ts";
+import { CONNECT_SIDES, createConnectState, normalizeConnectState } from "./state.ts";
 import { connectTopState, renderConnectControls, renderConnectScorePanel, renderConnectSurface } from "./view.tsx";
 
 /** A press on a column hot spot, from the surface's column index. */
@@ -26,12 +23,13 @@ export function connectComputerMove(): boolean {
   return true;
 }
 
-export const connectModule: GameModule = {
+export const connectModule = twoPlayerModule({
   id: "connect",
-  record: twoPlayerRecord("connect", () => createConnectState(), (state) =>
-    void normalizeConnectState(state.connect as unknown as Record<string, unknown>),
-  ),
-  computer: twoPlayerComputer("connect", ["yellow", "red"], CONNECT_SIDE_NAMES),
+  sides: CONNECT_SIDES,
+  create: () => createConnectState(),
+  repair: (state) => void normalizeConnectState(state.connect as unknown as Record<string, unknown>),
+  record: () => app.connect,
+  computerMove: () => void connectComputerMove(),
   slots: {
     topState: () => connectTopState(app.connect),
     scorePanel: () => renderConnectScorePanel(app.connect),
@@ -41,11 +39,9 @@ export const connectModule: GameModule = {
       app.connect = nextConnectRound(app.connect);
     },
     undo: () => void undoHistory(app.connect),
-    resetStats: () => resetConnectStats(app.connect),
-    computerMove: () => (isAiTurn("connect") ? { delay: AI_DELAY, run: () => void connectComputerMove() } : null),
     surfaceClick: (target) => {
       const col = target.closest<HTMLElement>("[data-col]")?.dataset.col;
       return col !== undefined && /^\d+$/.test(col) && pressConnectColumn(Number(col));
     },
   },
-};
+});

@@ -1,5 +1,6 @@
 // The connect-four record of the app state: its builder and its repair after a load.
-import { isRecord, normalizeHistory, normalizeMatrix, wholeCount } from "../../core/util.ts";
+import { isRecord, normalizeHistory } from "../../core/util.ts";
+import { createStats, defineSides, isSide, normalizeBoard, normalizeStats, otherSide, repairSetup, type TwoPlayerStats } from "../two-player/sides.ts";
 
 export const CONNECT_ROWS = 6;
 export const CONNECT_COLS = 7;
@@ -7,19 +8,19 @@ export const CONNECT_COLS = 7;
 export const CONNECT_COLORS = ["red", "yellow"] as const;
 export type ConnectColor = (typeof CONNECT_COLORS)[number];
 export type ConnectCell = ConnectColor | null;
-/** The sides as players call them. */
-export const CONNECT_SIDE_NAMES: Readonly<Record<ConnectColor, string>> = { red: "紅方", yellow: "黃方" };
+/** Red opens the first game; the computer usually plays yellow. */
+export const CONNECT_SIDES = defineSides<ConnectColor>(CONNECT_COLORS, {
+  red: { name: "紅方", glyph: "◉", tone: "red", mark: "●" },
+  yellow: { name: "黃方", glyph: "◉", tone: "yellow", mark: "●" },
+});
 
 export interface ConnectCellRef {
   x: number; // column 0–6 from the left
   y: number; // row 0–5 from the top; row 5 is where discs land first
 }
 
-export interface ConnectStats {
-  red: number; // games won by red
-  yellow: number; // games won by yellow
-  draws: number; // games drawn
-}
+/** Games won by red and by yellow, and games drawn. */
+export type ConnectStats = TwoPlayerStats<ConnectColor>;
 
 export interface ConnectState {
   board: ConnectCell[][]; // 6 rows of 7 cells, board[y][x]
@@ -42,11 +43,11 @@ declare module "../../core/state.ts" {
 }
 
 export function otherConnect(color: unknown): ConnectColor {
-  return color === "red" ? "yellow" : "red";
+  return otherSide(CONNECT_SIDES, color);
 }
 
 export function isConnectColor(value: unknown): value is ConnectColor {
-  return value === "red" || value === "yellow";
+  return isSide(CONNECT_SIDES, value);
 }
 
 export function createConnectBoard(): ConnectCell[][] {
@@ -65,20 +66,13 @@ export function createConnectState(first: ConnectColor = "red", nextStarter: Con
     winner: null,
     winLine: [],
     draw: false,
-    stats: { red: 0, yellow: 0, draws: 0 },
+    stats: createStats(CONNECT_SIDES),
   };
-}
-
-export function normalizeConnectStats(value: unknown): ConnectStats {
-  const stats = isRecord(value) ? value : {};
-  return { red: wholeCount(stats.red), yellow: wholeCount(stats.yellow), draws: wholeCount(stats.draws) };
 }
 
 /** A 6 × 7 board made from any value; anything that is not a disc is an empty cell. */
 export function normalizeConnectBoard(value: unknown): ConnectCell[][] {
-  return normalizeMatrix<unknown>(value, CONNECT_ROWS, CONNECT_COLS, null).map((row) =>
-    row.map((cell) => (isConnectColor(cell) ? cell : null)),
-  );
+  return normalizeBoard(CONNECT_SIDES, value, CONNECT_ROWS, CONNECT_COLS);
 }
 
 function isCellRef(value: unknown): value is ConnectCellRef {
@@ -101,23 +95,19 @@ function repairSnapshot(parsed: Record<string, unknown>): Record<string, unknown
     winner: isConnectColor(parsed.winner) ? parsed.winner : null,
     draw: parsed.draw === true,
     winLine: normalizeWinLine(parsed.winLine),
-    stats: normalizeConnectStats(parsed.stats),
+    stats: normalizeStats(CONNECT_SIDES, parsed.stats),
   };
 }
 
 /** Repairs a merged connect-four record in place. */
 export function normalizeConnectState(record: Record<string, unknown>): ConnectState {
   record.board = normalizeConnectBoard(record.board);
-  record.first = isConnectColor(record.first) ? record.first : "red";
-  record.current = isConnectColor(record.current) ? record.current : record.first;
-  record.nextStarter = isConnectColor(record.nextStarter) ? record.nextStarter : otherConnect(record.first);
-  record.mode = record.mode === "ai" ? "ai" : "local";
-  record.aiColor = isConnectColor(record.aiColor) ? record.aiColor : "yellow";
+  Object.assign(record, repairSetup(record, CONNECT_SIDES));
   record.history = normalizeHistory(record.history, repairSnapshot);
   record.winner = isConnectColor(record.winner) ? record.winner : null;
   record.winLine = record.winner ? normalizeWinLine(record.winLine) : [];
   record.draw = record.winner ? false : record.draw === true;
-  record.stats = normalizeConnectStats(record.stats);
+  record.stats = normalizeStats(CONNECT_SIDES, record.stats);
   // A full board that is neither won nor drawn would take no press and no computer move.
   const top = (record.board as ConnectCell[][])[0] ?? [];
   if (!record.winner && !record.draw && top.every((cell) => cell !== null)) record.draw = true;

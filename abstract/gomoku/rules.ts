@@ -1,7 +1,9 @@
 // Gomoku rules on a record passed in: placing a stone, five in a row, the draw, undo, new round.
 // Free-style: five or more in a row win and black has no forbidden moves.
+import { twoPlayerStatus } from "../two-player/panels.tsx";
+import { otherSide, roundStarter, sideName } from "../two-player/sides.ts";
 import {
-  GOMOKU_SIDE_NAMES, GOMOKU_SIZE, GOMOKU_WIN, createGomokuBoard, type GomokuCell, type GomokuCellValue, type GomokuColor, type GomokuMove, type GomokuState,
+  GOMOKU_SIDES, GOMOKU_SIZE, GOMOKU_WIN, createGomokuBoard, type GomokuCell, type GomokuCellValue, type GomokuColor, type GomokuMove, type GomokuState,
 } from "./state.ts";
 
 /** Row, column, down-right, up-right: the order in which a new stone's lines are tried. */
@@ -15,11 +17,11 @@ export const GOMOKU_DIRECTIONS: readonly (readonly [number, number])[] = [
 const COLUMN_LETTERS = "ABCDEFGHIJKLMNO";
 
 export function otherGomoku(color: unknown): GomokuColor {
-  return color === "black" ? "white" : "black";
+  return otherSide(GOMOKU_SIDES, color);
 }
 
 export function gomokuColorName(color: GomokuColor): string {
-  return GOMOKU_SIDE_NAMES[color] ?? color;
+  return sideName(GOMOKU_SIDES, color);
 }
 
 export function isOnGomokuBoard(x: number, y: number): boolean {
@@ -113,7 +115,7 @@ export function undoGomokuMoves(game: GomokuState): boolean {
 
 /** The next game: the starter alternates whoever won; mode, computer side and statistics stay. */
 export function startGomokuRound(game: GomokuState): void {
-  const starter = game.nextStarter === "black" || game.nextStarter === "white" ? game.nextStarter : otherGomoku(game.first);
+  const starter = roundStarter(game, GOMOKU_SIDES);
   game.board = createGomokuBoard();
   game.current = starter;
   game.first = starter;
@@ -124,10 +126,6 @@ export function startGomokuRound(game: GomokuState): void {
   game.draw = false;
 }
 
-export function resetGomokuStats(game: GomokuState): void {
-  game.stats = { black: 0, white: 0, draws: 0 };
-}
-
 /** Board notation: column letter A–O, then the row number 1–15 counted from the top. */
 export function formatGomokuMove(move: GomokuCell | null | undefined): string {
   if (!move) return "--";
@@ -135,7 +133,5 @@ export function formatGomokuMove(move: GomokuCell | null | undefined): string {
 }
 
 export function gomokuStatus(game: GomokuState): string {
-  if (game.winner) return `${gomokuColorName(game.winner)}五子連線`;
-  if (game.draw) return "棋盤已滿，和局";
-  return `等待${gomokuColorName(game.current)}落子`;
+  return twoPlayerStatus(GOMOKU_SIDES, game, "五子連線");
 }

@@ -1,23 +1,22 @@
-// Gomoku plugged into the core: its record, its computer sides, its board's transient state and its
-// answers to the central dispatchers.
-import { isAiTurn } from "../../core/ai.ts";
-import { AI_DELAY } from "../../core/config.ts";
-import type { GameModule } from "../../core/modules.ts";
+// Gomoku plugged into the core through the two-player kit: its record, its board's transient state
+// and its answers to the central dispatchers.
 import { app } from "../../core/state.ts";
-import { twoPlayerComputer, twoPlayerRecord } from "../two-player/computer.ts";
+import { twoPlayerModule } from "../two-player/computer.ts";
 import { resizeGomokuCanvas, scheduleGomokuSetup } from "./board.ts";
 import { newGomokuRound, playComputerGomoku, undoGomoku } from "./play.ts";
-import { resetGomokuStats } from "./rules.ts";
 import { createGomokuRuntime } from "./runtime.ts";
-import { createGomokuState, GOMOKU_SIDE_NAMES, normalizeGomokuState } from "./state.ts";
+import { createGomokuState, GOMOKU_SIDES, normalizeGomokuState } from "./state.ts";
 import { gomokuTopState, renderGomokuControlPanel, renderGomokuScorePanel, renderGomokuSurface } from "./view.tsx";
 
-export const gomokuModule: GameModule = {
+export const gomokuModule = twoPlayerModule({
   id: "gomoku",
-  record: twoPlayerRecord("gomoku", createGomokuState, (state) => {
+  sides: GOMOKU_SIDES,
+  create: createGomokuState,
+  repair: (state) => {
     state.gomoku = normalizeGomokuState(state.gomoku);
-  }),
-  computer: twoPlayerComputer("gomoku", ["white", "black"], GOMOKU_SIDE_NAMES),
+  },
+  record: () => app.gomoku,
+  computerMove: playComputerGomoku,
   runtime: createGomokuRuntime,
   slots: {
     topState: () => gomokuTopState(app.gomoku),
@@ -27,8 +26,6 @@ export const gomokuModule: GameModule = {
     afterRender: scheduleGomokuSetup,
     newRound: newGomokuRound,
     undo: () => void undoGomoku(),
-    resetStats: () => resetGomokuStats(app.gomoku),
-    computerMove: () => (isAiTurn("gomoku") ? { delay: AI_DELAY, run: playComputerGomoku } : null),
     resize: resizeGomokuCanvas,
   },
-};
+});

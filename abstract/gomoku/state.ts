@@ -1,5 +1,6 @@
 // The gomoku record of the app state: its builder and its repair after a load.
-import { isRecord, normalizeMatrix, wholeCount } from "../../core/util.ts";
+import { isRecord, normalizeMatrix } from "../../core/util.ts";
+import { createStats, defineSides, normalizeBoard, normalizeStats, repairSetup, type TwoPlayerStats } from "../two-player/sides.ts";
 
 /** Intersections on a side of the board. */
 export const GOMOKU_SIZE = 15;
@@ -9,8 +10,11 @@ export const GOMOKU_WIN = 5;
 export const GOMOKU_COLORS = ["black", "white"] as const;
 export type GomokuColor = (typeof GOMOKU_COLORS)[number];
 export type GomokuCellValue = GomokuColor | null;
-/** The sides as players call them. */
-export const GOMOKU_SIDE_NAMES: Readonly<Record<GomokuColor, string>> = { black: "黑棋", white: "白棋" };
+/** Black opens the first game; the computer usually plays white. */
+export const GOMOKU_SIDES = defineSides<GomokuColor>(GOMOKU_COLORS, {
+  black: { name: "黑棋", glyph: "●", tone: "black", mark: "●" },
+  white: { name: "白棋", glyph: "○", tone: "white", mark: "○" },
+});
 
 export interface GomokuCell {
   x: number; // column 0–14 from the left
@@ -21,11 +25,8 @@ export interface GomokuMove extends GomokuCell {
   player: GomokuColor; // the colour that played it
 }
 
-export interface GomokuStats {
-  black: number; // games won by black
-  white: number; // games won by white
-  draws: number; // games drawn
-}
+/** Games won by black and by white, and games drawn. */
+export type GomokuStats = TwoPlayerStats<GomokuColor>;
 
 export interface GomokuState {
   board: GomokuCellValue[][]; // 15 rows of 15 cells, board[y][x]; null = empty
@@ -67,7 +68,7 @@ export function createGomokuState(): GomokuState {
     winner: null,
     winningLine: [],
     draw: false,
-    stats: { black: 0, white: 0, draws: 0 },
+    stats: createStats(GOMOKU_SIDES),
   };
 }
 
@@ -86,11 +87,8 @@ function isCell(value: unknown): value is GomokuCell {
  * board by them.
  */
 export function normalizeGomokuState(value: unknown): GomokuState {
-  const fresh = createGomokuState();
   const saved = isRecord(value) ? value : {};
-  const board = normalizeMatrix<unknown>(saved.board, GOMOKU_SIZE, GOMOKU_SIZE, null).map((row) =>
-    row.map((cell) => (isGomokuColor(cell) ? cell : null)),
-  );
+  const board = normalizeBoard(GOMOKU_SIDES, saved.board, GOMOKU_SIZE, GOMOKU_SIZE);
   const moves = Array.isArray(saved.moves)
     ? saved.moves
         .filter((move): move is GomokuMove => isCell(move) && isGomokuColor((move as { player?: unknown }).player))
@@ -101,20 +99,19 @@ export function normalizeGomokuState(value: unknown): GomokuState {
     winner && Array.isArray(saved.winningLine)
       ? saved.winningLine.filter(isCell).map((cell) => ({ x: cell.x, y: cell.y }))
       : [];
-  const stats = isRecord(saved.stats) ? saved.stats : {};
-  const first = isGomokuColor(saved.first) ? saved.first : fresh.first;
+  const setup = repairSetup(saved, GOMOKU_SIDES);
   return {
     ...saved,
     board,
-    current: isGomokuColor(saved.current) ? saved.current : first,
-    first,
-    nextStarter: isGomokuColor(saved.nextStarter) ? saved.nextStarter : first === "black" ? "white" : "black",
-    mode: saved.mode === "ai" ? "ai" : "local",
-    aiColor: isGomokuColor(saved.aiColor) ? saved.aiColor : fresh.aiColor,
+    current: setup.current,
+    first: setup.first,
+    nextStarter: setup.nextStarter,
+    mode: setup.mode === "ai" ? "ai" : "local",
+    aiColor: setup.aiColor,
     moves,
     winner,
     winningLine,
     draw: !winner && saved.draw === true,
-    stats: { black: wholeCount(stats.black), white: wholeCount(stats.white), draws: wholeCount(stats.draws) },
+    stats: normalizeStats(GOMOKU_SIDES, saved.stats),
   };
 }

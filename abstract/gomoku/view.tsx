@@ -1,30 +1,15 @@
 // Gomoku's answers to the screen: the board surface, the score panel, the control panel and the top bar.
-import { getActorLabel } from "../../core/ai.ts";
-import { GOMOKU_SIZE, type GomokuState } from "./state.ts";
 import type { TopState } from "../../core/registry.ts";
-import { metaList, metaRow, panelHeading, quickGuide, resultBadge, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
+import { metaRow, resultBadge } from "../../core/widgets.tsx";
+import { starterRows, twoPlayerControls, twoPlayerScorePanel, twoPlayerTopState } from "../two-player/panels.tsx";
 import { handleGomokuPointerDown, handleGomokuPointerLeave, handleGomokuPointerMove } from "./input.ts";
 import { formatGomokuMove, gomokuColorName, gomokuStatus, isGomokuOver } from "./rules.ts";
+import { GOMOKU_SIDES, GOMOKU_SIZE, type GomokuState } from "./state.ts";
 
 export const GOMOKU_GUIDE = ["本機雙人輪流落子。", "電腦模式會自動攻防，並保留先手輪替。"] as const;
 
-function glyphOf(color: string): string {
-  return color === "black" ? "●" : "○";
-}
-
 export function gomokuTopState(game: GomokuState): TopState {
-  const canUndo = game.moves.length > 0;
-  if (game.winner) {
-    return { glyph: glyphOf(game.winner), glyphClass: game.winner, label: `${gomokuColorName(game.winner)}獲勝`, canUndo };
-  }
-  if (game.draw) return { glyph: "=", glyphClass: "draw", label: "和局", canUndo };
-  const actor = getActorLabel(game.current, game.aiColor, game.mode);
-  return {
-    glyph: glyphOf(game.current),
-    glyphClass: game.current,
-    label: `${gomokuColorName(game.current)}回合 · ${actor}`,
-    canUndo,
-  };
+  return twoPlayerTopState(GOMOKU_SIDES, game, game.moves.length > 0);
 }
 
 export function gomokuResultText(game: GomokuState): string | null {
@@ -66,29 +51,13 @@ export function renderGomokuSurface(game: GomokuState) {
 
 export function renderGomokuScorePanel(game: GomokuState) {
   const last = game.moves[game.moves.length - 1];
-  return (
-    <>
-      {panelHeading("戰績", true)}
-      {scoreGrid([
-        scoreCard("●", "黑棋", game.stats.black, "black"),
-        scoreCard("○", "白棋", game.stats.white, "white"),
-        scoreCard("=", "和局", game.stats.draws, "draw"),
-      ])}
-      {metaList([
-        metaRow("本局先手", gomokuColorName(game.first)),
-        metaRow("下一局先手", gomokuColorName(game.nextStarter)),
-        metaRow("手數", game.moves.length),
-        metaRow("上一手", formatGomokuMove(last)),
-      ])}
-    </>
-  );
+  return twoPlayerScorePanel(GOMOKU_SIDES, game.stats, [
+    ...starterRows(GOMOKU_SIDES, game),
+    metaRow("手數", game.moves.length),
+    metaRow("上一手", formatGomokuMove(last)),
+  ]);
 }
 
 export function renderGomokuControlPanel(game: GomokuState) {
-  return (
-    <>
-      {statusCard(gomokuStatus(game))}
-      {quickGuide(GOMOKU_GUIDE)}
-    </>
-  );
+  return twoPlayerControls(gomokuStatus(game), GOMOKU_GUIDE);
 }

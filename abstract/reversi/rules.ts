@@ -1,7 +1,8 @@
 // Reversi rules: flips, legal moves, the automatic pass and the end of the game. Every operation
 // takes the record it acts on and changes it in place; queries leave it alone.
+import { isComputerTurn, nextRound } from "../two-player/sides.ts";
 import {
-  createReversiState, isReversiColor, otherReversi, REVERSI_RESULTS, REVERSI_SIZE, type ReversiCell, type ReversiCellRef, type ReversiColor, type ReversiMove, type ReversiResult, type ReversiState,
+  createReversiState, otherReversi, REVERSI_RESULTS, REVERSI_SIDES, REVERSI_SIZE, type ReversiCell, type ReversiCellRef, type ReversiColor, type ReversiMove, type ReversiResult, type ReversiState,
 } from "./state.ts";
 
 /** The eight directions as (dx, dy), in the order (dy, dx) = (−1, −1) … (1, 1). */
@@ -70,10 +71,6 @@ export function reversiResult(board: readonly (readonly ReversiCell[])[]): Rever
   return REVERSI_RESULTS.draw;
 }
 
-export function isReversiComputerTurn(record: ReversiState): boolean {
-  return record.mode === "ai" && record.current === record.aiColor && !record.winner;
-}
-
 /** Ends the game and counts it. */
 export function finishReversi(record: ReversiState): boolean {
   const result = reversiResult(record.board);
@@ -111,7 +108,7 @@ export function applyReversiMove(record: ReversiState, move: Pick<ReversiMove, "
 
 /** A human's press on (x, y): ignored after the end, on the computer's turn and on an illegal cell. */
 export function playReversi(record: ReversiState, x: number, y: number): boolean {
-  if (record.winner || isReversiComputerTurn(record)) return false;
+  if (record.winner || isComputerTurn(record)) return false;
   return applyReversiMove(record, { x, y });
 }
 
@@ -135,14 +132,5 @@ export function reversiStatus(record: ReversiState): string {
 
 /** The record of the next game: the stored next starter opens, mode, computer side and statistics stay. */
 export function nextReversiRound(record: ReversiState): ReversiState {
-  const starter = isReversiColor(record.nextStarter) ? record.nextStarter : otherReversi(record.first);
-  const fresh = createReversiState(starter, otherReversi(starter));
-  fresh.mode = record.mode;
-  fresh.aiColor = record.aiColor;
-  fresh.stats = { ...record.stats };
-  return fresh;
-}
-
-export function resetReversiStats(record: ReversiState): void {
-  record.stats = { dark: 0, light: 0, draws: 0 };
+  return nextRound(record, REVERSI_SIDES, createReversiState);
 }

@@ -1,15 +1,12 @@
-// Reversi plugged into the core: its record, its computer sides and its answers to the central
-// dispatchers; the slot functions act on `app.reversi`.
-import { undoHistory } from "../../core/actions.ts";
-import { isAiTurn } from "../../core/ai.ts";
-import { AI_DELAY } from "../../core/config.ts";
-import type { GameModule } from "../../core/modules.ts";
+// Reversi plugged into the core through the two-player kit: its record and its answers to
+// the central dispatchers; the slot functions act on `app.reversi`.
 import { render } from "../../core/render.tsx";
 import { app } from "../../core/state.ts";
-import { twoPlayerComputer, twoPlayerRecord } from "../two-player/computer.ts";
+import { twoPlayerModule } from "../two-player/computer.ts";
+import { undoHistory } from "../two-player/undo.ts";
 import { chooseReversiMove } from "./ai.ts";
-import { applyReversiMove, nextReversiRound, playReversi, resetReversiStats, settleReversi } from "./rules.ts";
-import { createReversiState, normalizeReversiState, REVERSI_SIDE_NAMES } from "./state.ts";
+import { applyReversiMove, nextReversiRound, playReversi, settleReversi } from "./rules.ts";
+import { createReversiState, normalizeReversiState, REVERSI_SIDES } from "./state.ts";
 import { renderReversiControls, renderReversiScorePanel, renderReversiSurface, reversiTopState } from "./view.tsx";
 
 /** A press on a board cell, from the surface's "x,y". */
@@ -28,12 +25,13 @@ export function reversiComputerMove(): boolean {
   return true;
 }
 
-export const reversiModule: GameModule = {
+export const reversiModule = twoPlayerModule({
   id: "reversi",
-  record: twoPlayerRecord("reversi", () => createReversiState(), (state) =>
-    settleReversi(normalizeReversiState(state.reversi as unknown as Record<string, unknown>)),
-  ),
-  computer: twoPlayerComputer("reversi", ["light", "dark"], REVERSI_SIDE_NAMES),
+  sides: REVERSI_SIDES,
+  create: () => createReversiState(),
+  repair: (state) => settleReversi(normalizeReversiState(state.reversi as unknown as Record<string, unknown>)),
+  record: () => app.reversi,
+  computerMove: () => void reversiComputerMove(),
   slots: {
     topState: () => reversiTopState(app.reversi),
     scorePanel: () => renderReversiScorePanel(app.reversi),
@@ -43,11 +41,9 @@ export const reversiModule: GameModule = {
       app.reversi = nextReversiRound(app.reversi);
     },
     undo: () => void undoHistory(app.reversi),
-    resetStats: () => resetReversiStats(app.reversi),
-    computerMove: () => (isAiTurn("reversi") ? { delay: AI_DELAY, run: () => void reversiComputerMove() } : null),
     surfaceClick: (target) => {
       const cell = target.closest<HTMLElement>("[data-cell]")?.dataset.cell;
       return cell !== undefined && pressReversiCell(cell);
     },
   },
-};
+});

@@ -1,5 +1,6 @@
 // The reversi record of the app state: its builder and its repair after a load.
-import { isRecord, normalizeHistory, normalizeMatrix, wholeCount } from "../../core/util.ts";
+import { normalizeHistory } from "../../core/util.ts";
+import { createStats, defineSides, isSide, normalizeBoard, normalizeStats, otherSide, repairSetup, type TwoPlayerStats } from "../two-player/sides.ts";
 
 /** Cells on a side of the board. */
 export const REVERSI_SIZE = 8;
@@ -7,18 +8,18 @@ export const REVERSI_SIZE = 8;
 export const REVERSI_COLORS = ["dark", "light"] as const;
 export type ReversiColor = (typeof REVERSI_COLORS)[number];
 export type ReversiCell = ReversiColor | null;
-/** The sides as players call them. */
-export const REVERSI_SIDE_NAMES: Readonly<Record<ReversiColor, string>> = { dark: "黑方", light: "白方" };
+/** Dark opens the first game; the computer usually plays light. */
+export const REVERSI_SIDES = defineSides<ReversiColor>(REVERSI_COLORS, {
+  dark: { name: "黑方", glyph: "●", tone: "black", mark: "●" },
+  light: { name: "白方", glyph: "○", tone: "white", mark: "○" },
+});
 
 /** The three result texts, by outcome. */
 export const REVERSI_RESULTS = { dark: "黑方獲勝", light: "白方獲勝", draw: "和局" } as const;
 export type ReversiResult = (typeof REVERSI_RESULTS)[keyof typeof REVERSI_RESULTS];
 
-export interface ReversiStats {
-  dark: number; // games won by dark
-  light: number; // games won by light
-  draws: number; // games drawn
-}
+/** Games won by dark and by light, and games drawn. */
+export type ReversiStats = TwoPlayerStats<ReversiColor>;
 
 export interface ReversiState {
   board: ReversiCell[][]; // 8 rows of 8 cells, board[y][x]
@@ -48,11 +49,11 @@ export interface ReversiMove extends ReversiCellRef {
 }
 
 export function otherReversi(color: unknown): ReversiColor {
-  return color === "dark" ? "light" : "dark";
+  return otherSide(REVERSI_SIDES, color);
 }
 
 export function isReversiColor(value: unknown): value is ReversiColor {
-  return value === "dark" || value === "light";
+  return isSide(REVERSI_SIDES, value);
 }
 
 export function createReversiBoard(): ReversiCell[][] {
@@ -77,20 +78,13 @@ export function createReversiState(first: ReversiColor = "dark", nextStarter: Re
     aiColor: "light",
     history: [],
     winner: null,
-    stats: { dark: 0, light: 0, draws: 0 },
+    stats: createStats(REVERSI_SIDES),
   };
-}
-
-export function normalizeReversiStats(value: unknown): ReversiStats {
-  const stats = isRecord(value) ? value : {};
-  return { dark: wholeCount(stats.dark), light: wholeCount(stats.light), draws: wholeCount(stats.draws) };
 }
 
 /** An 8 × 8 board of discs made from any value; anything that is not a disc is an empty cell. */
 export function normalizeReversiBoard(value: unknown): ReversiCell[][] {
-  return normalizeMatrix<unknown>(value, REVERSI_SIZE, REVERSI_SIZE, null).map((row) =>
-    row.map((cell) => (isReversiColor(cell) ? cell : null)),
-  );
+  return normalizeBoard(REVERSI_SIDES, value, REVERSI_SIZE, REVERSI_SIZE);
 }
 
 function isResult(value: unknown): value is ReversiResult {
@@ -103,20 +97,16 @@ function repairSnapshot(parsed: Record<string, unknown>): Record<string, unknown
     board: normalizeReversiBoard(parsed.board),
     current: isReversiColor(parsed.current) ? parsed.current : "dark",
     winner: isResult(parsed.winner) ? parsed.winner : null,
-    stats: normalizeReversiStats(parsed.stats),
+    stats: normalizeStats(REVERSI_SIDES, parsed.stats),
   };
 }
 
 /** Repairs a merged reversi record in place. */
 export function normalizeReversiState(record: Record<string, unknown>): ReversiState {
   record.board = normalizeReversiBoard(record.board);
-  record.first = isReversiColor(record.first) ? record.first : "dark";
-  record.current = isReversiColor(record.current) ? record.current : record.first;
-  record.nextStarter = isReversiColor(record.nextStarter) ? record.nextStarter : otherReversi(record.first);
-  record.mode = record.mode === "ai" ? "ai" : "local";
-  record.aiColor = isReversiColor(record.aiColor) ? record.aiColor : "light";
+  Object.assign(record, repairSetup(record, REVERSI_SIDES));
   record.history = normalizeHistory(record.history, repairSnapshot);
   record.winner = isResult(record.winner) ? record.winner : null;
-  record.stats = normalizeReversiStats(record.stats);
+  record.stats = normalizeStats(REVERSI_SIDES, record.stats);
   return record as unknown as ReversiState;
 }

@@ -1,21 +1,19 @@
-// The two-player games' setup: the record's mode and computer side behind the wizard's computer
-// step, and the human count that follows the mode whenever a record is repaired.
-import type { ComputerSides } from "../../core/modules.ts";
+// A two-player game as one module: its record (the human count follows its mode whenever it is
+// repaired), the wizard's mode and computer side, the reset of the statistics, and the computer's
+// move when its side is to move.
+import { AI_DELAY } from "../../core/config.ts";
+import type { ComputerSides, GameModule } from "../../core/modules.ts";
+import type { GameSlots } from "../../core/registry.ts";
 import type { AppState, RecordHooks } from "../../core/state.ts";
 import { isRecord } from "../../core/util.ts";
-
-/** The fields of every two-player record that the setup reads and writes. */
-export interface TwoPlayerSetup {
-  mode: string; // "local" | "ai"
-  aiColor: string; // the computer's side in "ai" mode
-}
+import { isComputerTurn, resetStats, sideNames, type TwoPlayerRecord, type TwoSides } from "./sides.ts";
 
 /** Both sides at the board: the human count of "local" mode. */
 const BOTH_SEATS = 2;
 
-function setupOf(state: AppState, key: string): Partial<TwoPlayerSetup> | undefined {
+function setupOf(state: AppState, key: string): Partial<TwoPlayerRecord<string>> | undefined {
   const record = (state as unknown as Record<string, unknown>)[key];
-  return isRecord(record) ? (record as Partial<TwoPlayerSetup>) : undefined;
+  return isRecord(record) ? (record as Partial<TwoPlayerRecord<string>>) : undefined;
 }
 
 /**
@@ -48,6 +46,33 @@ export function twoPlayerRecord(key: string, create: () => unknown, repair: (sta
       const mode = setupOf(state, key)?.mode;
       if (mode === "ai") state.lobby.playerCounts[key] = 1;
       else if (mode === "local") state.lobby.playerCounts[key] = BOTH_SEATS;
+    },
+  };
+}
+
+export interface TwoPlayerGame<C extends string, R extends TwoPlayerRecord<C>> {
+  id: string; // the catalogue id, also the record's key in the app state
+  sides: TwoSides<C>;
+  create: () => R;
+  repair: (state: AppState) => void; // puts `state[id]` into shape
+  record: () => R; // the game's record on this table
+  computerMove: () => void; // the computer's move on it, rendered
+  slots: GameSlots; // the game's own answers to the central dispatchers
+  runtime?: () => object;
+}
+
+export function twoPlayerModule<C extends string, R extends TwoPlayerRecord<C>>(game: TwoPlayerGame<C, R>): GameModule {
+  const [first, second] = game.sides.colors;
+  return {
+    id: game.id,
+    record: twoPlayerRecord(game.id, game.create, game.repair),
+    // The wizard offers the computer's usual side first.
+    computer: twoPlayerComputer(game.id, [second, first], sideNames(game.sides)),
+    runtime: game.runtime,
+    slots: {
+      resetStats: () => resetStats(game.record(), game.sides),
+      computerMove: () => (isComputerTurn(game.record()) ? { delay: AI_DELAY, run: game.computerMove } : null),
+      ...game.slots,
     },
   };
 }

@@ -1,0 +1,68 @@
+// The panels every two-player game draws alike: the top bar's turn or result, the score panel with
+// both sides and the draws, the starter rows, and the status line while a game runs.
+import type { ComponentChildren } from "preact";
+import type { TopState } from "../../core/registry.ts";
+import { metaList, metaRow, panelHeading, quickGuide, scoreCard, scoreGrid, statusCard } from "../../core/widgets.tsx";
+import { actorLabel, sideName, type TwoPlayerRecord, type TwoPlayerStats, type TwoSides } from "./sides.ts";
+
+/** The top bar while the game runs: the side to move and who acts for it. */
+export function turnTopState<C extends string>(sides: TwoSides<C>, record: TwoPlayerRecord<C>, canUndo: boolean): TopState {
+  const look = sides.look[record.current];
+  return {
+    glyph: look.glyph,
+    glyphClass: look.tone,
+    label: `${look.name}回合 · ${actorLabel(record.current, record.aiColor, record.mode)}`,
+    canUndo,
+  };
+}
+
+/** The top bar of a game that ends in a winning side or a draw. */
+export function twoPlayerTopState<C extends string>(
+  sides: TwoSides<C>,
+  record: TwoPlayerRecord<C> & { winner: C | null; draw: boolean },
+  canUndo: boolean,
+): TopState {
+  if (record.winner) {
+    const look = sides.look[record.winner];
+    return { glyph: look.glyph, glyphClass: look.tone, label: `${look.name}獲勝`, canUndo };
+  }
+  if (record.draw) return { glyph: "=", glyphClass: "draw", label: "和局", canUndo };
+  return turnTopState(sides, record, canUndo);
+}
+
+/** "{winner}{line}", the full board's draw, or whose move it is. */
+export function twoPlayerStatus<C extends string>(sides: TwoSides<C>, record: { current: C; winner: C | null; draw: boolean }, line: string): string {
+  if (record.winner) return `${sideName(sides, record.winner)}${line}`;
+  if (record.draw) return "棋盤已滿，和局";
+  return `等待${sideName(sides, record.current)}落子`;
+}
+
+/** Who opens this game and the next. */
+export function starterRows<C extends string>(sides: TwoSides<C>, record: Pick<TwoPlayerRecord<C>, "first" | "nextStarter">) {
+  return [metaRow("本局先手", sideName(sides, record.first)), metaRow("下一局先手", sideName(sides, record.nextStarter))];
+}
+
+/** The score panel: games won by each side and drawn, then the game's own rows. */
+export function twoPlayerScorePanel<C extends string>(sides: TwoSides<C>, stats: TwoPlayerStats<C>, rows: ComponentChildren) {
+  const [a, b] = sides.colors;
+  return (
+    <>
+      {panelHeading("戰績", true)}
+      {scoreGrid([
+        scoreCard(sides.look[a].mark, sides.look[a].name, stats[a], sides.look[a].tone),
+        scoreCard(sides.look[b].mark, sides.look[b].name, stats[b], sides.look[b].tone),
+        scoreCard("=", "和局", stats.draws, "draw"),
+      ])}
+      {metaList(rows)}
+    </>
+  );
+}
+
+export function twoPlayerControls(status: string, guide: readonly string[]) {
+  return (
+    <>
+      {statusCard(status)}
+      {quickGuide(guide)}
+    </>
+  );
+}
