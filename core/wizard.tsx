@@ -1,11 +1,21 @@
 // The setup wizard's view: the game, players and computer steps, drawn from the state. Its
 // operations live in lobby.ts.
+import type { ComponentChildren } from "preact";
 import { games, type GameDef } from "./catalogue.ts";
 import { aiColorOptions, gameModule } from "./modules.ts";
 import { qrDataUrl } from "./qr.ts";
 import { privateSeatUrl } from "./route.ts";
 import { currentGameDef, seatName, seatSummary } from "./seats.ts";
 import { app } from "./state.ts";
+
+/** A button of a choice row, marked and pressed while it is the current choice. */
+function choiceButton(base: string, pressed: boolean, action: string, data: Record<string, string>, children: ComponentChildren) {
+  return (
+    <button type="button" class={`${base}${pressed ? " is-active" : ""}`} data-action={action} {...data} aria-pressed={pressed}>
+      {children}
+    </button>
+  );
+}
 
 export const WIZARD_STEPS = ["game", "players", "computer"] as const;
 const STEP_LABELS: Record<string, string> = { game: "遊戲", players: "玩家", computer: "電腦" };
@@ -56,21 +66,15 @@ function gameStep() {
       <div class="wizard-game-grid">
         {games
           .filter((game) => game.category === category)
-          .map((game) => (
-            <button
-              type="button"
-              class={`wizard-game${game.id === app.activeGame ? " is-active" : ""}`}
-              data-action="select-game"
-              data-game={game.id}
-              aria-pressed={game.id === app.activeGame}
-            >
+          .map((game) =>
+            choiceButton("wizard-game", game.id === app.activeGame, "select-game", { "data-game": game.id }, [
               <span class="wizard-game-icon" aria-hidden="true">
                 {game.icon}
-              </span>
-              <strong>{game.name}</strong>
-              <small>{gameCaption(game)}</small>
-            </button>
-          ))}
+              </span>,
+              <strong>{game.name}</strong>,
+              <small>{gameCaption(game)}</small>,
+            ]),
+          )}
       </div>
     </section>
   ));
@@ -87,17 +91,7 @@ function playersStep() {
       <section class="wizard-section">
         <h3>真人玩家</h3>
         <div class="count-row">
-          {counts.map((n) => (
-            <button
-              type="button"
-              class={`count-button${n === summary.humans ? " is-active" : ""}`}
-              data-action="player-count"
-              data-value={String(n)}
-              aria-pressed={n === summary.humans}
-            >
-              {n}
-            </button>
-          ))}
+          {counts.map((n) => choiceButton("count-button", n === summary.humans, "player-count", { "data-value": String(n) }, n))}
         </div>
       </section>
       <section class="wizard-section">
@@ -165,28 +159,16 @@ function computerStep() {
       <section class="wizard-section">
         <h3>模式</h3>
         <div class="mode-row">
-          <button type="button" class={`mode-button${mode === "local" ? " is-active" : ""}`} data-action="set-mode" data-mode="local" aria-pressed={mode === "local"}>
-            本機對戰
-          </button>
-          <button type="button" class={`mode-button${mode === "ai" ? " is-active" : ""}`} data-action="set-mode" data-mode="ai" aria-pressed={mode === "ai"}>
-            對電腦
-          </button>
+          {choiceButton("mode-button", mode === "local", "set-mode", { "data-mode": "local" }, "本機對戰")}
+          {choiceButton("mode-button", mode === "ai", "set-mode", { "data-mode": "ai" }, "對電腦")}
         </div>
       </section>
       <section class={`wizard-section${mode === "local" ? " is-muted" : ""}`}>
         <h3>電腦方</h3>
         <div class="mode-row">
-          {aiColorOptions(game.id).map((option) => (
-            <button
-              type="button"
-              class={`mode-button${aiColor === option.key ? " is-active" : ""}`}
-              data-action="select-ai-color"
-              data-color={option.key}
-              aria-pressed={aiColor === option.key}
-            >
-              {option.label}
-            </button>
-          ))}
+          {aiColorOptions(game.id).map((option) =>
+            choiceButton("mode-button", aiColor === option.key, "select-ai-color", { "data-color": option.key }, option.label),
+          )}
         </div>
       </section>
       {seatChips()}
