@@ -75,4 +75,9 @@ describe("damaged tile lists", () => {
     expect(repaired.hands[0]?.map((entry) => entry.label)).toEqual(["一萬"]);
     expect(repaired.wall.map((entry) => entry.label)).toEqual(["東"]);
   });
+
+  it("repairs a suited tile whose rank is lost without stopping: it shows its label", () => {
+    const repaired = normalizeMahjongTable({ hands: [[{ suit: "萬", label: "一萬" }]], wall: [{ suit: "筒", rank: "x", label: "二筒" }] });
+    expect([repaired.hands[0]?.[0]?.icon, repaired.wall[0]?.icon]).toEqual(["一萬", "二筒"]);
+  });
 });

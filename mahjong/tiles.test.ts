@@ -50,6 +50,16 @@ describe("tile faces", () => {
   });
 
   it.each([
+    ["萬", Number.NaN, "一萬", "一萬"], // a stored tile that lost its rank
+    ["筒", 2.5, "", "\u{1F02B}"],
+    ["條", 1e9, "九條", "九條"],
+    ["萬", 0, "", "\u{1F02B}"], // rank 0 would be the face of 白
+    ["條", 10, "十條", "十條"], // rank 10 would be the face of 一筒
+  ])("a %s tile of rank %s has no face of its own: its label %j shows, or the tile back", (suit, rank, label, shown) => {
+    expect(mahjongTileIcon(suit, rank, label)).toBe(shown);
+  });
+
+  it.each([
     ["花", "X"],
     ["字", "X"],
     ["?", "X"],

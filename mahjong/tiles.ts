@@ -46,7 +46,13 @@ function own<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
 
 export function mahjongTileIcon(suit: string, rank: number, label = ""): string {
   const base = own(SUIT_BASE, suit);
-  if (base !== undefined) return String.fromCodePoint(base + Number(rank) - 1);
+  if (base !== undefined) {
+    // A stored tile whose rank is lost or damaged has no face of its own: a face of another tile
+    // would mislead, and a code point off the chart would stop the repair that met it.
+    const suited = Number(rank);
+    if (Number.isInteger(suited) && suited >= 1 && suited <= 9) return String.fromCodePoint(base + suited - 1);
+    return label || TILE_BACK;
+  }
   if (suit === "字") {
     const byLabel = own(mahjongHonorIcons, label);
     if (byLabel) return byLabel;
