@@ -93,10 +93,9 @@ export const mahjongModule: GameModule = {
     },
     controlPanel: () => mahjongControls(app.mahjong),
     newRound: () => clearMahjongCounter(app.mahjong),
-    undo: () => {
-      clearMahjongCounter(app.mahjong);
-      render();
-    },
+    // 清台 is a counter edit like the others: left on the table alone, the next phone move would
+    // bring the cleared items back from the room.
+    undo: () => counterEdit(clearMahjongCounter),
     computerMove: () => {
       const table = app.mahjong.table;
       if (!table.started || table.currentSeat < humanSeats()) return null;
