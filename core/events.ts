@@ -4,6 +4,7 @@ import { hooks } from "./hooks.ts";
 import { inputActionHandler, slotsFor, type ActionControl } from "./registry.ts";
 import { app } from "./state.ts";
 import { openOnboarding } from "./lobby.ts";
+import { attachTouchAim } from "./touch-aim.ts";
 
 function isDisabled(control: Element): boolean {
   return (control as HTMLButtonElement).disabled === true || control.getAttribute("aria-disabled") === "true";
@@ -44,4 +45,5 @@ export function attachListeners(): void {
   els.setupButton.addEventListener("click", () => openOnboarding("game"));
   els.nativeModeButton?.addEventListener("click", () => hooks.openNativeModePicker());
   window.addEventListener("resize", () => slotsFor(app.activeGame)?.resize?.());
+  attachTouchAim();
 }

@@ -73,12 +73,18 @@ export function getTopState(): TopState {
   };
 }
 
+const UNDO_NAME = "悔棋或復原";
+
 export function renderTopState(): void {
   const top = getTopState();
   els.turnGlyph.className = `turn-glyph tone-${top.glyphClass}`;
   els.turnGlyph.textContent = top.glyph;
   els.turnLabel.textContent = top.label;
-  els.undoLabel.textContent = top.undoLabel ?? "悔棋";
+  const undoLabel = top.undoLabel ?? "悔棋";
+  els.undoLabel.textContent = undoLabel;
+  // The spoken name must hold the word on the button, or a voice command with that word misses it:
+  // a game whose button reads otherwise ("清台") is named by its own word.
+  els.undoButton.setAttribute("aria-label", UNDO_NAME.includes(undoLabel) ? UNDO_NAME : undoLabel);
   els.undoButton.disabled = !top.canUndo;
   els.newGameButton.textContent = top.newLabel ?? "新局";
 }

@@ -67,7 +67,9 @@ export function renderReversiSurface(record: ReversiState) {
         <span class="reversi-bar-status">{record.winner ?? `${sideName(REVERSI_SIDES, record.current)}回合`}</span>
         {sideChip(record, "light", discs.light)}
       </div>
-      <div class={`reversi-board turn-${record.current}`}>{cells}</div>
+      <div class={`reversi-board turn-${record.current}`} data-touch-aim="[data-cell]">
+        {cells}
+      </div>
     </section>
   );
 }

@@ -79,7 +79,8 @@ export function renderMemorySurface(record: MemoryState) {
             >
               <span class="memory-card-inner" aria-hidden="true">
                 <span class="memory-card-back">?</span>
-                <span class="memory-card-front">{card.face}</span>
+                {/* A face-down card carries no face text, so nothing reads or shows what it hides. */}
+                <span class="memory-card-front">{up || matched ? card.face : ""}</span>
               </span>
             </button>
           );

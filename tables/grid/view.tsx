@@ -51,6 +51,12 @@ function cellClasses(table: GridTableState, x: number, y: number, selected: Cell
   return classes.join(" ");
 }
 
+/** A cell's spoken name: its place, then what stands on it and whose it is ("第 2 列第 5 格 P1 兵"). */
+function cellName(game: GameDef, x: number, y: number, token: Token | undefined): string {
+  const place = `第 ${y + 1} 列第 ${x + 1} 格`;
+  return token ? `${place} ${seatNameForGame(game.id, token.seat)} ${token.label}`.trim() : place;
+}
+
 const CHESS_FILES = "abcdefgh";
 
 /** The rank along the left edge and the file along the bottom edge, as printed on a chess board. */
@@ -82,7 +88,7 @@ function renderBoard(game: GameDef, table: GridTableState) {
           data-action="table-cell"
           data-x={x}
           data-y={y}
-          aria-label={`${x + 1},${y + 1}`}
+          aria-label={cellName(game, x, y, token)}
         >
           {token ? (
             <span class={`grid-token seat-tone-${token.seat}`} aria-hidden="true">
@@ -102,6 +108,7 @@ function renderBoard(game: GameDef, table: GridTableState) {
       <div class="grid-fit">
       <div
         class={`grid-board board-${game.id}`}
+        data-touch-aim="[data-action='table-cell']"
         role="group"
         aria-label={`${game.name}棋盤`}
         style={{ "--cols": String(cols), "--rows": String(rows) }}
