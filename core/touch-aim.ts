@@ -51,7 +51,7 @@ function isSmall(cell: HTMLElement): boolean {
 
 function onPointerDown(event: PointerEvent): void {
   swallowClickUntil = 0;
-  if (event.pointerType === "mouse" || !event.isPrimary || !(event.target instanceof Element)) return;
+  if ((event.pointerType !== "touch" && event.pointerType !== "pen") || !event.isPrimary || !(event.target instanceof Element)) return;
   const board = event.target.closest<HTMLElement>("[data-touch-aim]");
   const selector = board?.dataset.touchAim;
   if (!board || !selector) return;

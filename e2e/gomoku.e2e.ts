@@ -29,10 +29,13 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The colour of the canvas's backing store at an intersection, as [r, g, b]. */
-async function pixelAt(page: Page, notation: string): Promise<number[]> {
-  const at = cell(notation);
-  return page.evaluate(({ x, y }) => {
+/**
+ * The colour of the canvas's backing store at an intersection, as [r, g, b]: a quarter gap beside
+ * its centre, on the stone but clear of the newest stone's dot, or at the centre itself.
+ */
+async function pixelAt(page: Page, notation: string, where: "stone" | "centre" = "stone"): Promise<number[]> {
+  const at = { ...cell(notation), beside: where === "stone" ? 0.26 : 0 };
+  return page.evaluate(({ x, y, beside }) => {
     const canvas = document.querySelector<HTMLCanvasElement>("canvas.gomoku-canvas");
     const ctx = canvas?.getContext("2d");
     if (!canvas || !ctx) return [];
@@ -40,7 +43,7 @@ async function pixelAt(page: Page, notation: string): Promise<number[]> {
     const margin = Math.max(24, Math.round(0.075 * size));
     const gap = (size - 2 * margin) / 14;
     const ratio = canvas.width / size;
-    const data = ctx.getImageData(Math.round((margin + x * gap) * ratio), Math.round((margin + y * gap) * ratio), 1, 1).data;
+    const data = ctx.getImageData(Math.round((margin + (x + beside) * gap) * ratio), Math.round((margin + y * gap) * ratio), 1, 1).data;
     return [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0];
   }, at);
 }
@@ -84,6 +87,10 @@ test("against the computer: the wizard sets it up and the computer answers H8 wi
   await settled(page);
   expect(brightness(await pixelAt(page, "H8"))).toBeLessThan(70);
   expect(brightness(await pixelAt(page, "H7"))).toBeGreaterThan(200);
+  // The newest stone carries the red dot at its centre, the one before it none.
+  const [red, green, blue] = await pixelAt(page, "H7", "centre");
+  expect(red! - Math.max(green!, blue!)).toBeGreaterThan(80);
+  expect(brightness(await pixelAt(page, "H8", "centre"))).toBeLessThan(70);
   await snap(page, "gomoku-ai-tablet");
 
   // one undo takes back the computer's answer and the human's stone

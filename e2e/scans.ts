@@ -76,9 +76,9 @@ export function simplifiedCharacters(texts: readonly string[]): string[] {
  * The Latin words a player may see: the product's name, "App" and "PWA" of its download and
  * description, "iPad" of the table's own notes, "AI" of computer seats, "QR" of the seat codes,
  * "HTTP" of a failed request, seat names P1…P9, the blackjack marks P and D, card ranks (A, J, Q,
- * K), the files a–h printed along a chess board, and room codes.
+ * K), chess squares and files (a–h, e4), and room codes.
  */
-const LATIN_ALLOWED = /^(Tolvane|App|PWA|iPad|AI|QR|HTTP|P\d?|D|[AJQK]|[a-h]|[0-9A-Z]{8})$/;
+const LATIN_ALLOWED = /^(Tolvane|App|PWA|iPad|AI|QR|HTTP|P\d?|D|[AJQK]|[a-h][1-8]?|[0-9A-Z]{8})$/;
 
 export function foreignWords(texts: readonly string[]): string[] {
   const found = new Set<string>();
@@ -106,10 +106,15 @@ export function smallTargets(page: Page): Promise<string[]> {
     ].join(", ");
     const describe = (element: Element) => `"${element.getAttribute("aria-label") ?? (element.textContent ?? "").trim().slice(0, 24)}"`;
     const found = new Map<string, { count: number; first: string }>();
+    // The cells of a board that aims on touch are reached by aiming (core/touch-aim.ts), not hit.
+    const aimed = (element: Element) => {
+      const board = element.closest<HTMLElement>("[data-touch-aim]");
+      return !!board?.dataset.touchAim && element.matches(board.dataset.touchAim);
+    };
     const controls = [...document.querySelectorAll(selector)].filter((element) => {
       // A control inside another control is part of its target (a label span in a button).
       const outer = element.parentElement?.closest(selector);
-      return !outer && !element.closest("[hidden], [inert]");
+      return !outer && !aimed(element) && !element.closest("[hidden], [inert]");
     });
     for (const element of controls) {
       const style = getComputedStyle(element);

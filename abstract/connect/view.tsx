@@ -29,21 +29,33 @@ function newestDisc(record: ConnectState): ConnectCellRef | null {
   return null;
 }
 
+/** The stroke through the winning four, from one end cell's centre to the other's, in cell units. */
+function winStroke(line: readonly ConnectCellRef[]) {
+  if (line.length < 2) return null;
+  const ends = [...line].sort((a, b) => a.x - b.x || a.y - b.y);
+  const [from, to] = [ends[0] as ConnectCellRef, ends[ends.length - 1] as ConnectCellRef];
+  return (
+    <svg class="connect-win-line" viewBox={`0 0 ${CONNECT_COLS} ${CONNECT_ROWS}`} preserveAspectRatio="none" aria-hidden="true">
+      <line x1={from.x + 0.5} y1={from.y + 0.5} x2={to.x + 0.5} y2={to.y + 0.5} />
+    </svg>
+  );
+}
+
 export function renderConnectSurface(record: ConnectState) {
   const over = record.winner !== null || record.draw;
   const humanTurn = !over && !isComputerTurn(record);
   const newest = newestDisc(record);
+  const winning = new Set(record.winLine.map(({ x, y }) => y * CONNECT_COLS + x));
   const cells = [];
   for (let y = 0; y < CONNECT_ROWS; y += 1) {
     for (let x = 0; x < CONNECT_COLS; x += 1) {
       const disc = record.board[y]?.[x] ?? null;
       const isNew = newest !== null && newest.x === x && newest.y === y;
+      const classes = ["connect-disc", `is-${disc}`];
+      if (isNew) classes.push("is-new", "is-last");
+      if (winning.has(y * CONNECT_COLS + x)) classes.push("is-win");
       cells.push(
-        <span class="connect-cell">
-          {disc ? (
-            <span class={`connect-disc is-${disc}${isNew ? " is-new" : ""}`} style={{ "--drop": y + 1 }} />
-          ) : null}
-        </span>,
+        <span class="connect-cell">{disc ? <span class={classes.join(" ")} style={{ "--drop": y + 1 }} /> : null}</span>,
       );
     }
   }
@@ -62,6 +74,7 @@ export function renderConnectSurface(record: ConnectState) {
       <div class={`connect-board${over ? " is-over" : ""}${humanTurn ? " is-open" : ""}`}>
         <div class="connect-grid" aria-hidden="true">
           {cells}
+          {record.winner ? winStroke(record.winLine) : null}
         </div>
         <div class="connect-columns">{columns}</div>
       </div>

@@ -4,7 +4,7 @@ import { cancelFrame, monotonic, nextFrame } from "../../core/clock.ts";
 import { els } from "../../core/elements.ts";
 import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
-import { gomokuGeometry, gomokuPixelRatio, gomokuPointAt } from "./geometry.ts";
+import { gomokuGeometry, gomokuNearestPoint, gomokuPixelRatio, gomokuPointAt } from "./geometry.ts";
 import { drawGomokuGrid, drawGomokuHover, drawGomokuRipples, drawGomokuStones, drawGomokuWinLine, drawWood, WIN_LINE_MS } from "./paint.ts";
 import type { GomokuCell } from "./state.ts";
 
@@ -73,7 +73,7 @@ export function drawGomoku(now: number = monotonic()): void {
     drawGomokuWinLine(ctx, geometry, game.winningLine, (now - gomoku.lastMoveAt) / WIN_LINE_MS, backingScale);
   }
   drawGomokuStones(ctx, geometry, game, now, gomoku.lastMoveAt, backingScale);
-  drawGomokuHover(ctx, geometry, game, gomoku.hover);
+  drawGomokuHover(ctx, geometry, game, gomoku.hover, gomoku.aiming !== null);
 }
 
 function animationStep(time: number): void {
@@ -98,6 +98,20 @@ export function animateGomoku(duration: number): void {
 export function stopGomokuAnimation(): void {
   cancelFrame(runtime.gomoku.animationFrame);
   runtime.gomoku.animationFrame = null;
+}
+
+/** The gap between neighbouring lines of the board on screen, 0 before it is laid out. */
+export function gomokuGapOnScreen(): number {
+  const canvas = runtime.gomoku.canvas;
+  return canvas ? gomokuGeometry(canvas.getBoundingClientRect().width).gap : 0;
+}
+
+/** The intersection nearest to a pointer anywhere on the board, or null off it. */
+export function getGomokuAim(event: { clientX: number; clientY: number }): GomokuCell | null {
+  const canvas = runtime.gomoku.canvas;
+  if (!canvas) return null;
+  const box = canvas.getBoundingClientRect();
+  return gomokuNearestPoint(gomokuGeometry(box.width), event.clientX - box.left, event.clientY - box.top);
 }
 
 /** The intersection under a pointer event on the remembered canvas, or null. */

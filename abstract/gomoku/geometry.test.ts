@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { easeOutBack, easeOutCubic, gomokuGeometry, gomokuPixelRatio, gomokuPointAt } from "./geometry.ts";
+import { easeOutBack, easeOutCubic, gomokuGeometry, gomokuNearestPoint, gomokuPixelRatio, gomokuPointAt } from "./geometry.ts";
 import { stonePop } from "./paint.ts";
 
 describe("board geometry", () => {
@@ -33,6 +33,17 @@ describe("board geometry", () => {
     ["outside the board altogether", -40, 400, null],
   ])("a press %s", (_why, px, py, expected) => {
     expect(gomokuPointAt(board, px, py)).toEqual(expected);
+  });
+
+  it.each([
+    // [why, px, py, expected]: an aim takes the nearest intersection wherever the finger is on the board
+    ["half-way between two rounds up", m + 4.5 * g, m + 2 * g, { x: 5, y: 2 }],
+    ["the corner of the margin", 1, 1, { x: 0, y: 0 }],
+    ["the far edge", 800, 800, { x: 14, y: 14 }],
+    ["just off the board", 801, 400, null],
+    ["left of it", -1, 400, null],
+  ])("an aim %s", (_why, px, py, expected) => {
+    expect(gomokuNearestPoint(board, px, py)).toEqual(expected);
   });
 
   it.each([

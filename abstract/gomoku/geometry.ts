@@ -33,6 +33,13 @@ export function gomokuPointAt(geometry: GomokuGeometry, px: number, py: number):
   return { x, y };
 }
 
+/** The intersection nearest to (px, py) anywhere on the board, or null off the board: an aim. */
+export function gomokuNearestPoint(geometry: GomokuGeometry, px: number, py: number): GomokuCell | null {
+  if (!(geometry.gap > 0) || px < 0 || py < 0 || px > geometry.size || py > geometry.size) return null;
+  const nearest = (p: number) => clamp(Math.round((p - geometry.margin) / geometry.gap), 0, GOMOKU_SIZE - 1) + 0;
+  return { x: nearest(px), y: nearest(py) };
+}
+
 /**
  * The backing store follows the device pixel ratio for sharp lines, but never beyond 3: a 4×
  * store of an 820-pixel board would be 3280² pixels for no visible gain.

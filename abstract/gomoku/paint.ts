@@ -240,6 +240,21 @@ export function drawGomokuStones(ctx: Ctx, geometry: GomokuGeometry, game: Gomok
       drawStone(ctx, cx, cy, radius, color, isWinning, scale);
     }
   }
+  if (last && game.board[last.y]?.[last.x]) drawLastMoveMark(ctx, geometry, last, pop);
+}
+
+/** The newest stone carries a red dot, so a player looking up from across the table finds it. */
+function drawLastMoveMark(ctx: Ctx, geometry: GomokuGeometry, cell: GomokuCell, grown: number): void {
+  const [cx, cy] = gomokuPoint(geometry, cell.x, cell.y);
+  ctx.save();
+  ctx.fillStyle = "#dc2626";
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.85)";
+  ctx.lineWidth = Math.max(1, 0.035 * geometry.gap);
+  ctx.beginPath();
+  ctx.arc(cx, cy, 0.13 * geometry.gap * grown, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.stroke();
+  ctx.restore();
 }
 
 /** A hover ring belongs only on an empty intersection of a game still in play. */
@@ -248,11 +263,18 @@ export function showsGomokuHover(game: GomokuState, hover: GomokuCell | null): h
   return game.board[hover.y]?.[hover.x] === null;
 }
 
-export function drawGomokuHover(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, hover: GomokuCell | null): void {
+export function drawGomokuHover(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, hover: GomokuCell | null, aiming = false): void {
   if (!showsGomokuHover(game, hover)) return;
   const { gap } = geometry;
   const [cx, cy] = gomokuPoint(geometry, hover.x, hover.y);
   ctx.save();
+  if (aiming) {
+    // The finger covers the ring: the cross through its row and column shows past the fingertip.
+    ctx.strokeStyle = "rgba(220, 38, 38, 0.75)";
+    ctx.lineWidth = Math.max(2, 0.08 * gap);
+    line(ctx, geometry.margin, cy, geometry.size - geometry.margin, cy);
+    line(ctx, cx, geometry.margin, cx, geometry.size - geometry.margin);
+  }
   ctx.globalAlpha = 0.42;
   ctx.strokeStyle = game.current === "black" ? "#111418" : "#ffffff";
   ctx.lineWidth = Math.max(1.4, 0.05 * gap);

@@ -12,6 +12,7 @@ export interface GomokuRuntime {
   canvas: HTMLCanvasElement | null; // the board's drawing surface on screen
   ctx: CanvasRenderingContext2D | null;
   hover: { x: number; y: number } | null; // intersection under the pointer
+  aiming: number | null; // the touch pointer whose press is aiming (intersections closer than a finger), or null
   lastMoveAt: number; // animation-clock time of the last stone or new round
   ripples: GomokuRipple[];
   until: number; // animation-clock time until which the loop keeps drawing
@@ -24,5 +25,5 @@ declare module "../../core/runtime.ts" {
 }
 
 export function createGomokuRuntime(): GomokuRuntime {
-  return { animationFrame: null, canvas: null, ctx: null, hover: null, lastMoveAt: 0, ripples: [], until: 0 };
+  return { animationFrame: null, canvas: null, ctx: null, hover: null, aiming: null, lastMoveAt: 0, ripples: [], until: 0 };
 }

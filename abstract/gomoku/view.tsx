@@ -2,7 +2,9 @@
 import type { TopState } from "../../core/registry.ts";
 import { metaRow, resultBadge } from "../../core/widgets.tsx";
 import { starterRows, twoPlayerControls, twoPlayerScorePanel, twoPlayerTopState } from "../two-player/panels.tsx";
-import { handleGomokuPointerDown, handleGomokuPointerLeave, handleGomokuPointerMove } from "./input.ts";
+import {
+  handleGomokuPointerCancel, handleGomokuPointerDown, handleGomokuPointerLeave, handleGomokuPointerMove, handleGomokuPointerUp,
+} from "./input.ts";
 import { formatGomokuMove, gomokuColorName, gomokuStatus, isGomokuOver } from "./rules.ts";
 import { GOMOKU_SIDES, GOMOKU_SIZE, type GomokuState } from "./state.ts";
 
@@ -41,6 +43,8 @@ export function renderGomokuSurface(game: GomokuState) {
           aria-label="15 乘 15 五子棋棋盤"
           onPointerDown={handleGomokuPointerDown}
           onPointerMove={handleGomokuPointerMove}
+          onPointerUp={handleGomokuPointerUp}
+          onPointerCancel={handleGomokuPointerCancel}
           onPointerLeave={handleGomokuPointerLeave}
         />
         {result ? resultBadge(result) : null}

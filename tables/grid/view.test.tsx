@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe("the grid view", () => {
   it.each([
-    ["chess", 64, "第 8 列第 8 格 P1 ♖"],
+    ["chess", 64, "第 8 列第 8 格 h1 P1 ♖"],
     ["xiangqi", 90, "第 10 列第 9 格 P1 俥"],
     ["checkers", 121, "第 11 列第 11 格"],
     ["go", 81, "第 9 列第 9 格"],

@@ -51,20 +51,29 @@ function cellClasses(table: GridTableState, x: number, y: number, selected: Cell
   return classes.join(" ");
 }
 
-/** A cell's spoken name: its place, then what stands on it and whose it is ("第 2 列第 5 格 P1 兵"). */
-function cellName(game: GameDef, x: number, y: number, token: Token | undefined): string {
-  const place = `第 ${y + 1} 列第 ${x + 1} 格`;
-  return token ? `${place} ${seatNameForGame(game.id, token.seat)} ${token.label}`.trim() : place;
-}
-
 const CHESS_FILES = "abcdefgh";
 
-/** The rank along the left edge and the file along the bottom edge, as printed on a chess board. */
+/**
+ * A cell's spoken name: its place (a chess square also by the name printed on the board's edge),
+ * then whose piece stands on it ("第 2 列第 5 格 e7 P2 ♟").
+ */
+function cellName(game: GameDef, x: number, y: number, rows: number, token: Token | undefined): string {
+  const parts = [`第 ${y + 1} 列第 ${x + 1} 格`];
+  if (game.id === "chess") parts.push(`${CHESS_FILES[x] ?? ""}${rows - y}`);
+  if (token) parts.push(seatNameForGame(game.id, token.seat), token.label);
+  return parts.filter(Boolean).join(" ");
+}
+
+/**
+ * The rank along the left edge and the file along the bottom edge, as printed on a chess board. The
+ * style sheet prints them, so they are paint and not part of the cell's text: the cell's spoken name
+ * already says its square.
+ */
 function chessCoordinates(x: number, y: number, rows: number) {
   return (
     <>
-      {x === 0 ? <span class="grid-coord is-rank" aria-hidden="true">{rows - y}</span> : null}
-      {y === rows - 1 ? <span class="grid-coord is-file" aria-hidden="true">{CHESS_FILES[x] ?? ""}</span> : null}
+      {x === 0 ? <span class="grid-coord is-rank" data-coord={String(rows - y)} aria-hidden="true" /> : null}
+      {y === rows - 1 ? <span class="grid-coord is-file" data-coord={CHESS_FILES[x] ?? ""} aria-hidden="true" /> : null}
     </>
   );
 }
@@ -88,7 +97,7 @@ function renderBoard(game: GameDef, table: GridTableState) {
           data-action="table-cell"
           data-x={x}
           data-y={y}
-          aria-label={cellName(game, x, y, token)}
+          aria-label={cellName(game, x, y, rows, token)}
         >
           {token ? (
             <span class={`grid-token seat-tone-${token.seat}`} aria-hidden="true">
