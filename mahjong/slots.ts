@@ -5,6 +5,7 @@ import { gameDef, type GameDef } from "../core/catalogue.ts";
 import { TABLE_AI_DELAY } from "../core/config.ts";
 import { hooks } from "../core/hooks.ts";
 import type { GameModule } from "../core/modules.ts";
+import { rollDie } from "../core/random.ts";
 import { numberParam, param } from "../core/registry.ts";
 import { render, renderAndMaybeSync } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
@@ -104,7 +105,11 @@ export const mahjongModule: GameModule = {
   },
   actions: {
     "mahjong-start": () => hostOperation(startMahjongGame),
-    "mahjong-grab-dealer": () => hostOperation((record) => grabMahjongDealer(record)),
+    "mahjong-grab-dealer": () => {
+      // Rolled once: done again on a newer room state, the grab keeps the dealer it announced.
+      const dice = [rollDie(), rollDie(), rollDie()];
+      hostOperation((record) => grabMahjongDealer(record, dice));
+    },
     "mahjong-rotate-dealer": () => hostOperation(rotateMahjongDealer),
     "mahjong-continue-dealer": () => hostOperation(continueMahjongDealer),
     "mahjong-toggle": (control) => {

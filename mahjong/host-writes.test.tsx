@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
+// The table's own mahjong actions when a phone writes to the room around them.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
 import { render } from "../core/render.tsx";
 import { app } from "../core/state.ts";
 import { clickAction, mountTestPage } from "../core/testing.ts";
+import { seededRandom, setRandomSource } from "../core/random.ts";
 import { cloneJSON } from "../core/util.ts";
 import { installFakeRoom, type FakeRoom } from "../room/fake-room.ts";
-import { startPublicRoomPolling } from "../room/sync.ts";
+import { startPublicRoomPolling, syncRoom } from "../room/sync.ts";
 
 let room: FakeRoom;
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -30,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setRandomSource(null);
   vi.clearAllTimers();
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -52,5 +55,19 @@ describe("clearing the tai counter with 清台 while phones play", () => {
     expect([stored.mahjong.table.message, stored.mahjong.selected.selfDraw === true]).toEqual(["南家整理牌架", false]);
     expect([app.mahjong.table.message, app.mahjong.selected.selfDraw === true]).toEqual(["南家整理牌架", false]);
     expect((document.getElementById("undoButton") as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe("a dealer grab that meets a phone's write", () => {
+  it("is done again with the same dice: the dealer the table announced stays the dealer", async () => {
+    await syncRoom({ silent: true });
+    setRandomSource(seededRandom(11));
+    room.beforeNextWrite = phoneSort;
+    clickAction("mahjong-grab-dealer");
+    const announced = app.mahjong.table.message;
+    await advance(SYNC_DEBOUNCE_MS);
+    const stored = room.record?.state as Record<string, any>;
+    expect(room.posts().length).toBeGreaterThan(1); // refused once, then written on the phone's state
+    expect([stored.mahjong.table.message, app.mahjong.table.message]).toEqual([announced, announced]);
   });
 });
