@@ -1,0 +1,37 @@
+// Test fixtures of the track games: started tables and scripted chance. Imported by tests only.
+import { setRandomSource } from "../../core/random.ts";
+import { createTrackTableState } from "./record.ts";
+import type { TrackTable } from "./track-table.ts";
+
+/** A started table of `gameId`, P1 to roll, every other field as a fresh record has it. */
+export function startedTrackTable(gameId: string, seats: number, edit: Partial<TrackTable> = {}): TrackTable {
+  const table = createTrackTableState(gameId, seats, false) as TrackTable;
+  table.started = true;
+  table.phase = "roll";
+  table.message = "P1擲骰";
+  return Object.assign(table, edit);
+}
+
+/** The random draw that makes `rollDie` show `value`. */
+export const die = (value: number): number => (value - 1) / 6 + 1 / 12;
+
+/** The random draw that picks entry `index` of a list of `length` (a card of a deck). */
+export const pick = (index: number, length: number): number => (index + 0.5) / length;
+
+/**
+ * Replaces the random source with a script of draws, given as `die(…)` and `pick(…)` values; a
+ * draw past the script's end fails the test rather than rolling something unplanned.
+ */
+export function scriptChance(...draws: number[]): void {
+  const queue = [...draws];
+  setRandomSource(() => {
+    const next = queue.shift();
+    if (next === undefined) throw new Error("the scripted chance ran out");
+    return next;
+  });
+}
+
+/** Scripts the rolls given as pairs of dice. */
+export function scriptRolls(...rolls: [number, number][]): void {
+  scriptChance(...rolls.flatMap(([a, b]) => [die(a), die(b)]));
+}
