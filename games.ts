@@ -15,7 +15,7 @@ import { cardGameModule, registerCardTables } from "./tables/cards/register.ts";
 import { registerGridKind } from "./tables/grid/register.ts";
 import { registerTables } from "./tables/slots.ts";
 import { monopolyModule } from "./tables/track/monopoly.ts";
-import { registerTrackKind } from "./tables/track/record.ts";
+import { registerTrackKind } from "./tables/track/register.ts";
 
 const engines: (() => void)[] = [registerCardTables, registerTables, registerGridKind, registerTrackKind];
 

@@ -24,6 +24,10 @@ export interface TableKindHooks<K extends TableKind = TableKind> {
   pass?: (table: TableKindStates[K]) => boolean;
   /** The game surface of a table of this kind. */
   surface?: (game: GameDef, table: TableKindStates[K]) => ComponentChildren;
+  /** The score panel, where a game of this kind has its own; the shared table panel without it. */
+  scorePanel?: (game: GameDef, table: TableKindStates[K]) => ComponentChildren;
+  /** The control panel, where a game of this kind has its own; the shared table controls without it. */
+  controlPanel?: (game: GameDef, table: TableKindStates[K]) => ComponentChildren;
   /** What the first score card counts (moves, deals); 0 without it. */
   progress?: (table: TableKindStates[K]) => number;
   /** The label of the automatic-step button; "代打一步" without it. */

@@ -71,11 +71,12 @@ afterEach(() => {
 });
 
 describe("every table game on the public table", () => {
-  it.each(games.filter(isTableGame).map((game) => [game.id, game.name] as const))(
+  // The property game brings its own panels; the rest share the table's.
+  it.each(games.filter((game) => isTableGame(game) && game.id !== "monopoly").map((game) => [game.id, game.name] as const))(
     "%s (%s) shows the table controls and panel, undo disabled and labelled 復原",
     (id, name) => {
       show(id);
-      expect(labels()).toEqual(["開局", id === "backgammon" || id === "ludo" || id === "monopoly" ? "電腦/快速行動" : "代打一步", "擲骰", "結束回合"]);
+      expect(labels()).toEqual(["開局", id === "backgammon" || id === "ludo" ? "電腦/快速行動" : "代打一步", "擲骰", "結束回合"]);
       expect(disabled()).toEqual([false, true, true, true]);
       expect(metaRows().map(([label]) => label)).toEqual(["遊戲類型", "私人手牌", "座位規則", "目前輪到", "同步房號"]);
       expect(area("scorePanel").querySelector("h2")?.textContent).toBe("桌面模式");
@@ -121,7 +122,7 @@ describe("score panel", () => {
     ["big2", 1, { round: 1, currentSeat: 2 }, ["撲克", "是", "固定 4 人", "P3"], ["1", "1", "3"]],
     ["texas", 5, { round: 1 }, ["撲克", "是", "2-9 人", "P1"], ["1", "5", "0"]],
     ["chess", 1, { moveCount: 7, currentSeat: 1 }, ["棋類", "否", "固定 2 人", "P2"], ["7", "1", "1"]],
-    ["monopoly", 3, {}, ["桌遊", "是", "2-6 人", "P1"], ["0", "3", "0"]],
+    ["ludo", 3, {}, ["桌遊", "否", "2-4 人", "P1"], ["0", "3", "0"]],
   ])("%s with %i humans", (id, humans, fields, rows, cards) => {
     app.lobby.playerCounts[id] = humans;
     startedTable(id, fields as Partial<TableState>);
@@ -277,14 +278,14 @@ describe("結束回合", () => {
   it.each([
     ["checkers", 6, "P2行動"],
     ["backgammon", 2, "P2行動"],
-    ["monopoly", 3, "P2行動"],
+    ["ludo", 3, "P2行動"],
   ])("moves %s to the next seat with no condition", (id, humans, message) => {
     show(id, humans);
     startedTable(id);
     render();
     clickAction("table-pass");
     expect(app.tables[id]).toMatchObject({ currentSeat: 1, message });
-    expect(uploads).toBe(id === "monopoly" ? 1 : 0);
+    expect(uploads).toBe(0);
   });
 
   it("passes a card table through its kind, keeping a refusal, and does nothing without a pass", () => {

@@ -39,12 +39,16 @@ export function registerTables(): void {
   registerTableSlots({
     scorePanel: () => {
       const table = ensureTableState();
-      return table ? renderTableScorePanel(currentGameDef(), table) : null;
+      if (!table) return null;
+      const own = tableKindHooks(table.kind)?.scorePanel;
+      return own ? own(currentGameDef(), table) : renderTableScorePanel(currentGameDef(), table);
     },
     surface: tableSurface,
     controlPanel: () => {
       const table = ensureTableState();
-      return table ? renderTableControls(currentGameDef(), table) : null;
+      if (!table) return null;
+      const own = tableKindHooks(table.kind)?.controlPanel;
+      return own ? own(currentGameDef(), table) : renderTableControls(currentGameDef(), table);
     },
     // The core renders afterwards; the new deal reaches the room with the next upload.
     newRound: () => void replaceWithStartedTable(),

@@ -5,7 +5,7 @@ import { registerCardTables } from "./cards/register.ts";
 import type { CardTableState } from "./cards/types.ts";
 import { registerGridKind } from "./grid/register.ts";
 import type { GridTableState } from "./grid/types.ts";
-import { registerTrackKind } from "./track/record.ts";
+import { registerTrackKind } from "./track/register.ts";
 import {
   createDefaultTables, createTableState, defaultTableSeats, normalizeTables, normalizeTableState, tableKindForGame,
 } from "./state.ts";
@@ -84,10 +84,10 @@ describe("grid and track builders", () => {
     expect(table.pieces).toHaveLength(pieces);
   });
 
-  it.each(["backgammon", "monopoly"])("%s asked to start stays unstarted and says it is not out yet", (id) => {
-    const table = createTableState(id, 2, true);
-    expect(table.started).toBe(false);
-    expect(table.message).toContain("尚未推出");
+  it.each([
+    ["backgammon", "P1擲骰"], ["ludo", "P1擲骰"], ["monopoly", "P1從起點出發，請擲骰"],
+  ])("%s asked to start opens for P1's first roll", (id, message) => {
+    expect(createTableState(id, 2, true)).toMatchObject({ started: true, phase: "roll", currentSeat: 0, message, winner: null });
   });
 });
 

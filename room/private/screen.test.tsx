@@ -9,8 +9,9 @@ import { textOf } from "../../core/testing.ts";
 import { round } from "../../casual/blackjack/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import { roomUrl } from "../client.ts";
-import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, SCREEN_NOT_RELEASED, WAITING_FOR_TABLE } from "./screen.tsx";
-import { computerSeatText, seatNotAtTableText } from "../../tables/cards/phone/hand.tsx";
+import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, WAITING_FOR_TABLE } from "./screen.tsx";
+import { computerSeatText } from "../../tables/cards/phone/hand.tsx";
+import { seatNotAtTableText } from "./seat.ts";
 import { ROOM_NOT_WRITTEN } from "./poll.ts";
 import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "./testing.ts";
 
@@ -83,7 +84,7 @@ describe("which screen a route shows", () => {
     ["gomoku", 0, roomState("gomoku"), NO_TABLE_RECORD],
     ["memory", 1, roomState("memory"), NO_TABLE_RECORD],
     ["mahjong", 2, roomState("mahjong"), "西家私人牌架"],
-    ["monopoly", 1, roomState("monopoly"), SCREEN_NOT_RELEASED],
+    ["monopoly", 1, roomState("monopoly"), "P2大富翁資產夾"],
     // a seat beyond the table's four seats is not shown some other seat's hand
     ["big2", 6, roomState("big2", { tables: { big2 } }), seatNotAtTableText("P7", 4)],
     // nor a computer seat's: two humans at Big Two leave P3 and P4 to the table

@@ -12,3 +12,8 @@ export function routeGameDef(): GameDef {
 export function routeSeatName(game: GameDef = routeGameDef()): string {
   return seatNameForGame(game.id, privateRoute.seat);
 }
+
+/** What a phone shows whose route names a seat the table does not have. */
+export function seatNotAtTableText(seatName: string, seats: number): string {
+  return `${seatName}不在這一桌（本桌 ${seats} 個座位），請重新掃描主桌 QR。`;
+}

@@ -1,11 +1,11 @@
 // Test fixtures of the track games: started tables and scripted chance. Imported by tests only.
 import { setRandomSource } from "../../core/random.ts";
 import { createTrackTableState } from "./record.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 /** A started table of `gameId`, P1 to roll, every other field as a fresh record has it. */
-export function startedTrackTable(gameId: string, seats: number, edit: Partial<TrackTable> = {}): TrackTable {
-  const table = createTrackTableState(gameId, seats, false) as TrackTable;
+export function startedTrackTable(gameId: string, seats: number, edit: Partial<TrackTableState> = {}): TrackTableState {
+  const table = createTrackTableState(gameId, seats, false) as TrackTableState;
   table.started = true;
   table.phase = "roll";
   table.message = "P1擲骰";

@@ -4,11 +4,11 @@ import { seededRandom, setRandomSource } from "../../core/random.ts";
 import { monopolyAssetHands } from "./monopoly-board.ts";
 import { MONOPOLY_AI_STEP_LIMIT, monopolyAutoAction, runMonopolyAiTurns } from "./monopoly-ai.ts";
 import { scriptRolls, startedTrackTable } from "./fixtures.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 afterEach(() => setRandomSource(null));
 
-const monopoly = (seats: number, edit: Partial<TrackTable> = {}) => startedTrackTable("monopoly", seats, edit);
+const monopoly = (seats: number, edit: Partial<TrackTableState> = {}) => startedTrackTable("monopoly", seats, edit);
 
 describe("the automatic step", () => {
   it.each([
@@ -76,7 +76,7 @@ describe("the computer loop", () => {
 });
 
 /** What must hold after every step; the first broken rule is named. */
-function brokenInvariant(table: TrackTable): string | null {
+function brokenInvariant(table: TrackTableState): string | null {
   if (table.money.some((cash) => cash < 0)) return `negative cash ${table.money}`;
   if (JSON.stringify(table.hands) !== JSON.stringify(monopolyAssetHands(table.properties, table.seats))) return "hands differ from ownership";
   const held = table.hands.flat().map((card) => card.id);

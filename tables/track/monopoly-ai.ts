@@ -5,21 +5,21 @@ import {
   isMonopolyInPlay, monopolyCanBuy, monopolyCash, monopolySpace, monopolyWouldCompleteGroup,
 } from "./monopoly-queries.ts";
 import { buyMonopolyProperty, endMonopolyTurn, rollMonopolyDice } from "./monopoly-rules.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 /** Cash the computer keeps after a purchase, unless the deed completes a group. */
 export const MONOPOLY_AI_RESERVE = 120;
 /** Steps one phone write may take for computer seats; the write must stay finite. */
 export const MONOPOLY_AI_STEP_LIMIT = 24;
 
-function wantsDeed(table: TrackTable, seat: number, index: number | null): boolean {
+function wantsDeed(table: TrackTableState, seat: number, index: number | null): boolean {
   if (index === null || !monopolyCanBuy(table, seat, index)) return false;
   const left = monopolyCash(table, seat) - (monopolySpace(index).price ?? 0);
   return left >= MONOPOLY_AI_RESERVE || monopolyWouldCompleteGroup(table, seat, index);
 }
 
 /** One step for the current seat: decide on the deed on offer, or roll. */
-export function monopolyAutoAction(table: TrackTable): boolean {
+export function monopolyAutoAction(table: TrackTableState): boolean {
   if (!isMonopolyInPlay(table)) return false;
   if (table.phase === "buy") {
     return wantsDeed(table, table.currentSeat, table.pendingProperty) ? buyMonopolyProperty(table) : endMonopolyTurn(table);
@@ -27,13 +27,13 @@ export function monopolyAutoAction(table: TrackTable): boolean {
   return rollMonopolyDice(table);
 }
 
-function snapshot(table: TrackTable): string {
+function snapshot(table: TrackTableState): string {
   const seat = table.currentSeat;
   return JSON.stringify([seat, table.phase, toNumber(table.positions[seat], 0), toNumber(table.money[seat], 0)]);
 }
 
 /** Steps while a computer seat (at or above `humans`) is to act, at most 24, stopping without progress. */
-export function runMonopolyAiTurns(table: TrackTable, humans: number): number {
+export function runMonopolyAiTurns(table: TrackTableState, humans: number): number {
   let steps = 0;
   while (isMonopolyInPlay(table) && table.currentSeat >= humans && steps < MONOPOLY_AI_STEP_LIMIT) {
     const before = snapshot(table);

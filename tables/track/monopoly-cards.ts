@@ -7,7 +7,7 @@ import {
   activeMonopolySeats, monopolyOwnedProperties, monopolyPositionIndex, monopolySeatName,
 } from "./monopoly-queries.ts";
 import { payMonopolyBank, payMonopolyRent } from "./monopoly-rent.ts";
-import type { MonopolyDrawnCard, TrackTable } from "./track-table.ts";
+import type { MonopolyDrawnCard, TrackTableState } from "./types.ts";
 
 export type MonopolyDeck = "chance" | "community";
 
@@ -20,7 +20,7 @@ export function monopolyDeckLabel(deck: MonopolyDeck): string {
   return DECKS[deck].label;
 }
 
-export function drawMonopolyCard(table: TrackTable, seat: number, deck: MonopolyDeck): MonopolyCard {
+export function drawMonopolyCard(table: TrackTableState, seat: number, deck: MonopolyDeck): MonopolyCard {
   const cards = DECKS[deck].cards;
   const card = cards[randomInt(cards.length)] as MonopolyCard;
   const drawn: MonopolyDrawnCard = { ...card, deck };
@@ -39,7 +39,7 @@ export function nearestMonopolySquare(from: number, type: string): number {
  * Applies a drawn card to the drawer. Returns true when the card moved the seat onto a square it
  * must now land on; the caller lands it, so the landing and the decks need not know each other.
  */
-export function applyMonopolyCard(table: TrackTable, seat: number, card: MonopolyCard): boolean {
+export function applyMonopolyCard(table: TrackTableState, seat: number, card: MonopolyCard): boolean {
   const name = monopolySeatName(seat);
   const amount = card.amount ?? 0;
   switch (card.kind) {

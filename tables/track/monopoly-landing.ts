@@ -6,11 +6,11 @@ import {
   isMonopolyBankrupt, monopolyCanBuy, monopolyOwner, monopolyPositionIndex, monopolySeatName, monopolySpace,
 } from "./monopoly-queries.ts";
 import { monopolyRent, payMonopolyBank, payMonopolyRent } from "./monopoly-rent.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
-type Landing = (table: TrackTable, seat: number, square: number, space: MonopolySpace) => void;
+type Landing = (table: TrackTableState, seat: number, square: number, space: MonopolySpace) => void;
 
-function landOnDeed(table: TrackTable, seat: number, square: number, space: MonopolySpace): void {
+function landOnDeed(table: TrackTableState, seat: number, square: number, space: MonopolySpace): void {
   const name = monopolySeatName(seat);
   const owner = monopolyOwner(table, square);
   if (owner === null) {
@@ -33,7 +33,7 @@ function landOnDeed(table: TrackTable, seat: number, square: number, space: Mono
   }
 }
 
-function landOnCard(table: TrackTable, seat: number, _square: number, space: MonopolySpace): void {
+function landOnCard(table: TrackTableState, seat: number, _square: number, space: MonopolySpace): void {
   const card = drawMonopolyCard(table, seat, space.type === "chance" ? "chance" : "community");
   if (applyMonopolyCard(table, seat, card)) resolveMonopolyLanding(table, seat);
 }
@@ -55,7 +55,7 @@ const LANDINGS: Readonly<Record<MonopolySpaceType, Landing>> = {
   utility: landOnDeed,
 };
 
-export function resolveMonopolyLanding(table: TrackTable, seat: number): void {
+export function resolveMonopolyLanding(table: TrackTableState, seat: number): void {
   table.pendingProperty = null;
   table.phase = "roll";
   const square = monopolyPositionIndex(table.positions[seat] ?? 0);

@@ -1,12 +1,12 @@
 // The two record edits that every property-game rule shares: the event log and the seats' deed
 // hands, which always follow the ownership map.
 import { monopolyAssetHands } from "./monopoly-board.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 /** Log lines kept on the table (the newest). */
 export const MONOPOLY_LOG_LIMIT = 18;
 
-export function monopolyLog(table: TrackTable, line: string): void {
+export function monopolyLog(table: TrackTableState, line: string): void {
   table.log = [...(Array.isArray(table.log) ? table.log : []), line].slice(-MONOPOLY_LOG_LIMIT);
 }
 
@@ -14,7 +14,7 @@ export function monopolyLog(table: TrackTable, line: string): void {
  * Rebuilds every seat's asset cards from the ownership map, and its deed count in `scores`, so a
  * hand-over by bankruptcy leaves no seat showing a deed it lost or missing one it received.
  */
-export function syncMonopolyHands(table: TrackTable): void {
+export function syncMonopolyHands(table: TrackTableState): void {
   table.hands = monopolyAssetHands(table.properties, table.seats);
   table.scores = table.hands.map((hand) => hand.length);
 }

@@ -3,7 +3,7 @@
 import { toNumber } from "../../core/util.ts";
 import { monopolyLog } from "./monopoly-ledger.ts";
 import { MONOPOLY_SQUARES, monopolyPositionIndex, monopolySeatName } from "./monopoly-queries.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 export const MONOPOLY_GO_MONEY = 200;
 export const MONOPOLY_JAIL_SQUARE = 10;
@@ -12,7 +12,7 @@ function lapOf(position: number): number {
   return Math.floor(position / MONOPOLY_SQUARES);
 }
 
-function collectGoMoney(table: TrackTable, seat: number, passes: number): void {
+function collectGoMoney(table: TrackTableState, seat: number, passes: number): void {
   if (passes <= 0) return;
   const amount = MONOPOLY_GO_MONEY * passes;
   table.money[seat] = toNumber(table.money[seat], 0) + amount;
@@ -20,7 +20,7 @@ function collectGoMoney(table: TrackTable, seat: number, passes: number): void {
 }
 
 /** Forward by a roll; stopping exactly on the start square counts as a pass. */
-export function moveMonopolyPlayer(table: TrackTable, seat: number, steps: number): void {
+export function moveMonopolyPlayer(table: TrackTableState, seat: number, steps: number): void {
   const from = toNumber(table.positions[seat], 0);
   const to = from + steps;
   table.positions[seat] = to;
@@ -28,7 +28,7 @@ export function moveMonopolyPlayer(table: TrackTable, seat: number, steps: numbe
 }
 
 /** To a square of this lap, or of the next one when the move passes the start (cards). */
-export function moveMonopolyTo(table: TrackTable, seat: number, target: number, collectGo: boolean): void {
+export function moveMonopolyTo(table: TrackTableState, seat: number, target: number, collectGo: boolean): void {
   const from = toNumber(table.positions[seat], 0);
   const square = monopolyPositionIndex(from);
   if (target === square) return;
@@ -38,12 +38,12 @@ export function moveMonopolyTo(table: TrackTable, seat: number, target: number, 
 }
 
 /** Relative move of a card: no start money either way. */
-export function shiftMonopolyPlayer(table: TrackTable, seat: number, steps: number): void {
+export function shiftMonopolyPlayer(table: TrackTableState, seat: number, steps: number): void {
   table.positions[seat] = toNumber(table.positions[seat], 0) + steps;
 }
 
 /** To square 10 of the seat's lap, never a pass of the start; the turn's bonus roll is gone. */
-export function sendMonopolyToJail(table: TrackTable, seat: number, reason: string): void {
+export function sendMonopolyToJail(table: TrackTableState, seat: number, reason: string): void {
   table.positions[seat] = lapOf(toNumber(table.positions[seat], 0)) * MONOPOLY_SQUARES + MONOPOLY_JAIL_SQUARE;
   table.jail[seat] = true;
   table.jailTurns[seat] = 0;

@@ -5,9 +5,9 @@ import {
   monopolySpaceMeta, monopolyWouldCompleteGroup, nextActiveMonopolySeat,
 } from "./monopoly-queries.ts";
 import { startedTrackTable } from "./fixtures.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
-const monopoly = (edit: Partial<TrackTable> = {}) => startedTrackTable("monopoly", 3, edit);
+const monopoly = (edit: Partial<TrackTableState> = {}) => startedTrackTable("monopoly", 3, edit);
 
 describe("property-game queries", () => {
   it.each([

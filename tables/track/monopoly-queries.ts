@@ -5,7 +5,7 @@ import { toNumber } from "../../core/util.ts";
 import {
   isMonopolyDeed, monopolyBoard, monopolyGroupInfo, type MonopolySpace, type MonopolySpaceType,
 } from "./monopoly-board.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 export const MONOPOLY_GAME_ID = "monopoly";
 export const MONOPOLY_SQUARES = monopolyBoard.length;
@@ -26,22 +26,22 @@ export function monopolySeatName(seat: number): string {
 }
 
 /** The seat owning the deed on the square of `index`, or null. */
-export function monopolyOwner(table: TrackTable, index: number): number | null {
+export function monopolyOwner(table: TrackTableState, index: number): number | null {
   const key = String(monopolyPositionIndex(index));
   if (!Object.prototype.hasOwnProperty.call(table.properties, key)) return null;
   const owner = toNumber(table.properties[key], NaN);
   return Number.isFinite(owner) ? owner : null;
 }
 
-export function monopolyCash(table: TrackTable, seat: number): number {
+export function monopolyCash(table: TrackTableState, seat: number): number {
   return toNumber(table.money[seat], 0);
 }
 
-export function isMonopolyBankrupt(table: TrackTable, seat: number): boolean {
+export function isMonopolyBankrupt(table: TrackTableState, seat: number): boolean {
   return table.bankrupt[seat] === true;
 }
 
-export function monopolyCanBuy(table: TrackTable, seat: number, index: number | null | undefined): boolean {
+export function monopolyCanBuy(table: TrackTableState, seat: number, index: number | null | undefined): boolean {
   if (index === null || index === undefined || !Number.isInteger(index)) return false;
   const space = monopolySpace(index);
   if (!isMonopolyDeed(space) || monopolyOwner(table, index) !== null) return false;
@@ -54,7 +54,7 @@ export interface OwnedDeed {
 }
 
 /** The seat's deeds in board order. */
-export function monopolyOwnedProperties(table: TrackTable, seat: number): OwnedDeed[] {
+export function monopolyOwnedProperties(table: TrackTableState, seat: number): OwnedDeed[] {
   const owned: OwnedDeed[] = [];
   for (const [key, owner] of Object.entries(table.properties)) {
     const index = Number(key);
@@ -68,7 +68,7 @@ export function monopolyOwnedProperties(table: TrackTable, seat: number): OwnedD
  * Whether the seat would hold the deed's whole group once it has this deed; asked for the owner of
  * a deed, whether that owner holds the whole group already.
  */
-export function monopolyWouldCompleteGroup(table: TrackTable, seat: number, index: number): boolean {
+export function monopolyWouldCompleteGroup(table: TrackTableState, seat: number, index: number): boolean {
   const space = monopolyBoard[index];
   if (!space || !isMonopolyDeed(space)) return false;
   return monopolyBoard.every(
@@ -76,16 +76,16 @@ export function monopolyWouldCompleteGroup(table: TrackTable, seat: number, inde
   );
 }
 
-export function monopolyNetWorth(table: TrackTable, seat: number): number {
+export function monopolyNetWorth(table: TrackTableState, seat: number): number {
   return monopolyOwnedProperties(table, seat).reduce((sum, deed) => sum + (deed.space.price ?? 0), monopolyCash(table, seat));
 }
 
-export function activeMonopolySeats(table: TrackTable): number[] {
+export function activeMonopolySeats(table: TrackTableState): number[] {
   return Array.from({ length: table.seats }, (_, seat) => seat).filter((seat) => !isMonopolyBankrupt(table, seat));
 }
 
 /** The first seat after `fromSeat`, round the table, that is still in; `fromSeat` itself last. */
-export function nextActiveMonopolySeat(table: TrackTable, fromSeat: number): number {
+export function nextActiveMonopolySeat(table: TrackTableState, fromSeat: number): number {
   const seats = Math.max(1, table.seats);
   for (let step = 1; step <= seats; step += 1) {
     const seat = (fromSeat + step) % seats;
@@ -94,12 +94,12 @@ export function nextActiveMonopolySeat(table: TrackTable, fromSeat: number): num
   return fromSeat;
 }
 
-export function monopolyHasWinner(table: TrackTable): boolean {
+export function monopolyHasWinner(table: TrackTableState): boolean {
   return typeof table.winner === "number" && Number.isFinite(table.winner);
 }
 
 /** A started property game without a winner: the only table the turn rules act on. */
-export function isMonopolyInPlay(table: TrackTable): boolean {
+export function isMonopolyInPlay(table: TrackTableState): boolean {
   return table.started && table.kind === "track" && table.gameId === MONOPOLY_GAME_ID && !monopolyHasWinner(table);
 }
 

@@ -7,14 +7,14 @@ import {
   activeMonopolySeats, isMonopolyBankrupt, monopolyOwnedProperties, monopolyOwner, monopolyPositionIndex,
   monopolySeatName, monopolySpace, monopolyWouldCompleteGroup,
 } from "./monopoly-queries.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 const RAILROAD_BASE_RENT = 25;
 const UTILITY_FACTOR = 4;
 const UTILITY_PAIR_FACTOR = 10;
 
 /** The rent of the deed on square `index` now; `diceTotal` is the roll that brought the payer. */
-export function monopolyRent(table: TrackTable, index: number, diceTotal: number): number {
+export function monopolyRent(table: TrackTableState, index: number, diceTotal: number): number {
   const square = monopolyPositionIndex(index);
   const space = monopolySpace(square);
   const owner = monopolyOwner(table, square);
@@ -30,7 +30,7 @@ export function monopolyRent(table: TrackTable, index: number, diceTotal: number
   return (space.rent ?? 0) * (monopolyWouldCompleteGroup(table, owner, square) ? 2 : 1);
 }
 
-function declareLastTycoon(table: TrackTable): void {
+function declareLastTycoon(table: TrackTableState): void {
   const left = activeMonopolySeats(table);
   if (left.length > 1) return;
   const winner = left[0] ?? 0;
@@ -45,7 +45,7 @@ function declareLastTycoon(table: TrackTable): void {
  * A seat below zero is out: its cash becomes 0 (the debt beyond it is not carried), its deeds go
  * to the creditor when there is one still in, else back to the bank; the last seat in wins.
  */
-export function resolveMonopolySolvency(table: TrackTable, seat: number, creditor: number | null): void {
+export function resolveMonopolySolvency(table: TrackTableState, seat: number, creditor: number | null): void {
   if (toNumber(table.money[seat], 0) >= 0 || isMonopolyBankrupt(table, seat)) return;
   table.bankrupt[seat] = true;
   table.money[seat] = 0;
@@ -63,14 +63,14 @@ export function resolveMonopolySolvency(table: TrackTable, seat: number, credito
   declareLastTycoon(table);
 }
 
-export function payMonopolyBank(table: TrackTable, seat: number, amount: number, reason: string): void {
+export function payMonopolyBank(table: TrackTableState, seat: number, amount: number, reason: string): void {
   table.money[seat] = toNumber(table.money[seat], 0) - amount;
   monopolyLog(table, `${monopolySeatName(seat)}${reason} $${amount}`);
   resolveMonopolySolvency(table, seat, null);
 }
 
 /** The owner receives the full amount whether or not the payer can cover it. */
-export function payMonopolyRent(table: TrackTable, payer: number, owner: number, amount: number, label: string): void {
+export function payMonopolyRent(table: TrackTableState, payer: number, owner: number, amount: number, label: string): void {
   table.money[payer] = toNumber(table.money[payer], 0) - amount;
   table.money[owner] = toNumber(table.money[owner], 0) + amount;
   monopolyLog(table, `${monopolySeatName(payer)}支付${label}租金 $${amount} 給 ${monopolySeatName(owner)}`);

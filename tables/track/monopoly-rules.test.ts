@@ -3,11 +3,11 @@ import { setRandomSource } from "../../core/random.ts";
 import { monopolyChanceCards, monopolyCommunityCards } from "./monopoly-board.ts";
 import { buyMonopolyProperty, endMonopolyTurn, rollMonopolyDice } from "./monopoly-rules.ts";
 import { die, pick, scriptChance, scriptRolls, startedTrackTable } from "./fixtures.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 afterEach(() => setRandomSource(null));
 
-const monopoly = (seats: number, edit: Partial<TrackTable> = {}) => startedTrackTable("monopoly", seats, edit);
+const monopoly = (seats: number, edit: Partial<TrackTableState> = {}) => startedTrackTable("monopoly", seats, edit);
 
 function chance(title: string): number {
   return pick(monopolyChanceCards.findIndex((card) => card.title === title), monopolyChanceCards.length);
@@ -17,7 +17,7 @@ function community(title: string): number {
   return pick(monopolyCommunityCards.findIndex((card) => card.title === title), monopolyCommunityCards.length);
 }
 
-const lastLog = (table: TrackTable) => table.log[table.log.length - 1];
+const lastLog = (table: TrackTableState) => table.log[table.log.length - 1];
 
 describe("a roll, a purchase and a double", () => {
   it("offers the deed landed on and passes the turn after the purchase", () => {

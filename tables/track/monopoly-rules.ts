@@ -11,7 +11,7 @@ import {
   monopolySpace, nextActiveMonopolySeat,
 } from "./monopoly-queries.ts";
 import { payMonopolyBank } from "./monopoly-rent.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 export const MONOPOLY_DOUBLES_TO_JAIL = 3;
 export const MONOPOLY_JAIL_TRIES = 3;
@@ -20,7 +20,7 @@ export const BUY_FIRST_TEXT = "請先購買或略過目前地契";
 export const CANNOT_BUY_TEXT = "目前無法購買這張地契";
 
 /** Passes the turn to the next seat still in, or ends the game when at most one is left. */
-export function advanceMonopolyTurn(table: TrackTable, carry: string): void {
+export function advanceMonopolyTurn(table: TrackTableState, carry: string): void {
   const left = activeMonopolySeats(table);
   if (left.length <= 1) {
     const winner = left[0] ?? 0;
@@ -39,14 +39,14 @@ export function advanceMonopolyTurn(table: TrackTable, carry: string): void {
   table.message = carry ? `${carry}；輪到${monopolySeatName(next)}擲骰` : `${monopolySeatName(next)}擲骰`;
 }
 
-function offerBonusRoll(table: TrackTable, carry: string): void {
+function offerBonusRoll(table: TrackTableState, carry: string): void {
   table.phase = "roll";
   table.extraRoll = false;
   table.message = `${carry}；雙骰可再擲`;
 }
 
 /** After a roll has landed: wait for the buy decision, roll again after a double, or pass. */
-export function finishMonopolyRoll(table: TrackTable, seat: number, isDouble: boolean): void {
+export function finishMonopolyRoll(table: TrackTableState, seat: number, isDouble: boolean): void {
   if (monopolyHasWinner(table)) return;
   if (table.phase === "buy") {
     table.extraRoll = isDouble;
@@ -57,7 +57,7 @@ export function finishMonopolyRoll(table: TrackTable, seat: number, isDouble: bo
 }
 
 /** After the buy decision: the double's bonus roll, if one waits, or the next seat. */
-export function finishMonopolyPurchase(table: TrackTable, seat: number): void {
+export function finishMonopolyPurchase(table: TrackTableState, seat: number): void {
   const carry = table.message;
   table.pendingProperty = null;
   table.phase = "roll";
@@ -66,20 +66,20 @@ export function finishMonopolyPurchase(table: TrackTable, seat: number): void {
   else advanceMonopolyTurn(table, carry);
 }
 
-function releaseFromJail(table: TrackTable, seat: number): void {
+function releaseFromJail(table: TrackTableState, seat: number): void {
   table.jail[seat] = false;
   table.jailTurns[seat] = 0;
   table.doubles = 0;
 }
 
-function moveAndLand(table: TrackTable, seat: number, steps: number, bonusRoll: boolean): void {
+function moveAndLand(table: TrackTableState, seat: number, steps: number, bonusRoll: boolean): void {
   moveMonopolyPlayer(table, seat, steps);
   resolveMonopolyLanding(table, seat);
   finishMonopolyRoll(table, seat, bonusRoll);
 }
 
 /** A roll for a seat in jail: a double frees it; the third miss costs the bail and frees it too. */
-function rollInJail(table: TrackTable, seat: number, sum: number, isDouble: boolean): void {
+function rollInJail(table: TrackTableState, seat: number, sum: number, isDouble: boolean): void {
   if (isDouble) {
     releaseFromJail(table, seat);
     moveAndLand(table, seat, sum, false);
@@ -101,7 +101,7 @@ function rollInJail(table: TrackTable, seat: number, sum: number, isDouble: bool
 }
 
 /** One roll of the current seat, with everything that follows from it. */
-export function rollMonopolyDice(table: TrackTable): boolean {
+export function rollMonopolyDice(table: TrackTableState): boolean {
   if (!isMonopolyInPlay(table)) return false;
   if (table.phase === "buy") {
     table.message = BUY_FIRST_TEXT;
@@ -138,7 +138,7 @@ export function rollMonopolyDice(table: TrackTable): boolean {
 }
 
 /** Buys the deed on offer for the current seat. */
-export function buyMonopolyProperty(table: TrackTable): boolean {
+export function buyMonopolyProperty(table: TrackTableState): boolean {
   if (!isMonopolyInPlay(table) || table.phase !== "buy") return false;
   const seat = table.currentSeat;
   const index = table.pendingProperty;
@@ -159,7 +159,7 @@ export function buyMonopolyProperty(table: TrackTable): boolean {
 }
 
 /** Leaves the deed on offer with the bank and finishes the turn ("略過 / 結束", "結束回合"). */
-export function endMonopolyTurn(table: TrackTable): boolean {
+export function endMonopolyTurn(table: TrackTableState): boolean {
   if (!isMonopolyInPlay(table)) return false;
   const seat = table.currentSeat;
   if (table.phase === "buy" && table.pendingProperty !== null) {

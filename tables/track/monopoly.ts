@@ -1,7 +1,16 @@
-// The property game's module: it shares the tables with its phones and declares its phones' moves.
-// Its play, table screens and asset folder come later; until then its phones show the placeholder.
+// The property game's module: it shares the tables with its phones, its public buttons, and the
+// phone's asset folder with its three moves.
+import type { GameDef } from "../../core/catalogue.ts";
 import type { GameModule } from "../../core/modules.ts";
+import { app } from "../../core/state.ts";
+import { isRecord } from "../../core/util.ts";
+import { privateEmptyState } from "../../room/private/empty.tsx";
+import { NO_TABLE_RECORD } from "../../room/private/screen.tsx";
 import { TABLES_SHARED } from "../slots.ts";
+import { buyActiveMonopolyProperty, endActiveMonopolyTurn } from "./actions.ts";
+import { renderPrivateMonopolyHand } from "./phone/folder.tsx";
+import { MONOPOLY_PHONE_ACTIONS } from "./phone/moves.ts";
+import type { TrackTableState } from "./types.ts";
 
 /** The event types of the asset folder's three moves. */
 export const MONOPOLY_EVENTS = ["monopoly-roll", "monopoly-buy", "monopoly-end"] as const;
@@ -14,8 +23,20 @@ declare module "../../core/modules.ts" {
   }
 }
 
+/** The phone's folder, drawn from the property table this device last received. */
+function renderMonopolyPhone(game: GameDef) {
+  const table = isRecord(app.tables) ? app.tables[game.id] : undefined;
+  return table?.kind === "track" ? renderPrivateMonopolyHand(game, table as TrackTableState) : privateEmptyState(game, NO_TABLE_RECORD);
+}
+
 export const monopolyModule: GameModule = {
   id: "monopoly",
   shared: TABLES_SHARED,
   events: MONOPOLY_EVENTS,
+  privateScreen: renderMonopolyPhone,
+  actions: {
+    "monopoly-buy": () => buyActiveMonopolyProperty(),
+    "monopoly-end": () => endActiveMonopolyTurn(),
+    ...MONOPOLY_PHONE_ACTIONS,
+  },
 };

@@ -4,7 +4,7 @@ import { rollDie } from "../../core/random.ts";
 import { seatNameForGame } from "../../core/seats.ts";
 import { toNumber } from "../../core/util.ts";
 import { advanceTableTurn } from "../turns.ts";
-import type { TrackTable } from "./track-table.ts";
+import type { TrackTableState } from "./types.ts";
 
 /** Dice per roll: ludo throws one die, every other race two. */
 const RACE_DICE: Readonly<Record<string, number>> = { ludo: 1 };
@@ -14,12 +14,12 @@ export function raceDiceCount(gameId: string): number {
   return RACE_DICE[gameId] ?? DEFAULT_RACE_DICE;
 }
 
-export function raceHasWinner(table: TrackTable): boolean {
+export function raceHasWinner(table: TrackTableState): boolean {
   return typeof table.winner === "number" && Number.isFinite(table.winner);
 }
 
 /** One roll of the current seat of a race; false when the race is not running. */
-export function rollRaceDice(table: TrackTable): boolean {
+export function rollRaceDice(table: TrackTableState): boolean {
   if (!table.started || table.kind !== "track" || raceHasWinner(table)) return false;
   const seat = table.currentSeat;
   const dice = Array.from({ length: raceDiceCount(table.gameId) }, () => rollDie());

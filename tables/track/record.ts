@@ -1,14 +1,12 @@
-// The track kind of table (backgammon, ludo, the property game): its fields, the record as built
-// before its first start, and its repair.
+// The track kind of table (backgammon, ludo, the property game): the record as built, unstarted or
+// opened for the first roll, and its repair.
 import { isRecord, toNumber, type PlainRecord } from "../../core/util.ts";
-import { baseTableState, tableNotReleasedMessage } from "../base.ts";
-import { registerTableGame, registerTableKind } from "../kinds.ts";
+import { baseTableState } from "../base.ts";
 import { listOf, perSeat, seatOrNull, sizeOf } from "../repair.ts";
-import { renderTableIdleSurface } from "../table-panels.tsx";
-import { advanceTableTurn } from "../turns.ts";
 import type { TableState } from "../types.ts";
 import { monopolyAssetHands, monopolyBoard, MONOPOLY_START_MONEY } from "./monopoly-board.ts";
-import type { TrackTableState } from "./types.ts";
+import { MONOPOLY_LOG_LIMIT } from "./monopoly-ledger.ts";
+import type { MonopolyDrawnCard, TrackTableState } from "./types.ts";
 
 /** The games played on a track table. */
 export const TRACK_GAMES: readonly string[] = ["backgammon", "ludo", "monopoly"];
@@ -19,8 +17,6 @@ const TRACK_LENGTHS: Readonly<Record<string, number>> = {
   monopoly: monopolyBoard.length,
 };
 const DEFAULT_TRACK_LENGTH = 52; // ludo, and any other track game
-/** A property-game log keeps only its latest lines. */
-export const TABLE_LOG_LIMIT = 18;
 
 export function defaultTrackLength(gameId: string): number {
   return Object.prototype.hasOwnProperty.call(TRACK_LENGTHS, gameId) ? (TRACK_LENGTHS[gameId] as number) : DEFAULT_TRACK_LENGTH;
@@ -36,32 +32,35 @@ export const TRACK_WAITING_MESSAGE = "按開局準備賽道";
 /** What the status band says while no race or game runs. */
 export const TRACK_IDLE_LINE = "擲骰推進、電腦補位與資產同步都會記錄在桌面狀態。";
 
-/**
- * A track table with every seat at the start. Opening the track is not built yet, so a record asked
- * for `started` stays unstarted and says so.
- */
+/** The status line of a table opened at the start: P1 rolls first. */
+export function trackOpeningMessage(gameId: string): string {
+  return gameId === "monopoly" ? "P1從起點出發，請擲骰" : "P1擲骰";
+}
+
+/** A track table with every seat at the start; opened for P1's first roll when `started`. */
 export function createTrackTableState(gameId: string, seats: number, started = false): TrackTableState {
-  const table: TrackTableState = baseTableState("track", gameId, seats, TRACK_WAITING_MESSAGE);
-  const count = table.seats;
-  const perSeatValue = <T,>(value: T): T[] => Array.from({ length: count }, () => value);
-  table.phase = "waiting"; // property game: "roll", "buy" or "ended" once opened
-  table.trackLength = defaultTrackLength(gameId);
-  table.positions = perSeatValue(0); // squares advanced (property game: across laps)
-  table.money = perSeatValue(trackStartMoney(gameId));
-  table.properties = {}; // property game: board index as text → owning seat
-  table.dice = []; // the dice of the last roll
-  table.lastRoll = 0; // property game: sum of the last roll
-  table.doubles = 0; // property game: doubles in a row by the current seat
-  table.extraRoll = false; // property game: a double's bonus roll waits for the buy decision
-  table.pendingProperty = null; // property game: the deed on offer during "buy"
-  table.jail = perSeatValue(false);
-  table.jailTurns = perSeatValue(0); // failed rolls for a double while in jail
-  table.bankrupt = perSeatValue(false);
-  table.log = []; // property game: event lines, the latest 18
-  table.lastCard = null; // property game: the last chance or community card, with its deck
-  table.winner = null;
-  if (started) table.message = tableNotReleasedMessage(gameId);
-  return table;
+  const base = baseTableState("track", gameId, seats, started ? trackOpeningMessage(gameId) : TRACK_WAITING_MESSAGE);
+  const perSeatValue = <T,>(value: T): T[] => Array.from({ length: base.seats }, () => value);
+  return {
+    ...base,
+    started,
+    phase: started ? "roll" : "waiting",
+    trackLength: defaultTrackLength(gameId),
+    positions: perSeatValue(0),
+    money: perSeatValue(trackStartMoney(gameId)),
+    properties: {},
+    dice: [],
+    lastRoll: 0,
+    doubles: 0,
+    extraRoll: false,
+    pendingProperty: null,
+    jail: perSeatValue(false),
+    jailTurns: perSeatValue(0),
+    bankrupt: perSeatValue(false),
+    log: [],
+    lastCard: null,
+    winner: null,
+  };
 }
 
 /** Board index → owner seat, keys as decimal text; only numeric keys owned by a seat of this table. */
@@ -105,7 +104,7 @@ export function normalizeTrackFields(table: TrackTableState & PlainRecord, fresh
     .map((die) => toNumber(die, 0))
     .filter((die) => die !== 0);
   table.log = listOf(table.log)
-    .slice(-TABLE_LOG_LIMIT)
+    .slice(-MONOPOLY_LOG_LIMIT)
     .filter((line): line is string => typeof line === "string");
   table.phase = table.started ? (typeof table.phase === "string" && table.phase !== "" ? table.phase : "roll") : "waiting";
   const pending = table.pendingProperty;
@@ -120,20 +119,7 @@ export function normalizeTrackFields(table: TrackTableState & PlainRecord, fresh
   table.bankrupt = perSeat(seats, (seat) => bankrupt[seat] === true);
   table.jail = perSeat(seats, (seat) => jail[seat] === true);
   table.jailTurns = perSeat(seats, (seat) => toNumber(jailTurns[seat], 0));
-  table.lastCard = isRecord(table.lastCard) ? table.lastCard : null;
+  table.lastCard = isRecord(table.lastCard) ? (table.lastCard as unknown as MonopolyDrawnCard) : null;
   table.winner = seatOrNull(table.winner, seats);
   if (monopoly) table.hands = monopolyAssetHands(table.properties, seats);
-}
-
-export function registerTrackKind(): void {
-  registerTableKind("track", {
-    create: createTrackTableState,
-    repair: normalizeTrackFields,
-    autoLabel: "電腦/快速行動",
-    rolls: true,
-    // Until its moves are built, a seat ends its turn with no condition.
-    pass: (table) => advanceTableTurn(table),
-    surface: (game, table) => renderTableIdleSurface(game, table, table.started ? table.message : TRACK_IDLE_LINE, "賽道與擲骰"),
-  });
-  for (const id of TRACK_GAMES) registerTableGame(id, { kind: "track" });
 }

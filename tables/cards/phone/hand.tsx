@@ -13,6 +13,7 @@ import { cardButton, EMPTY_HAND } from "./card-button.tsx";
 import { privateCardSeat } from "./controls.ts";
 import { privateEmptyState } from "../../../room/private/empty.tsx";
 import { renderSeatHead } from "../../../room/private/head.tsx";
+import { seatNotAtTableText } from "../../../room/private/seat.ts";
 import { NO_PRIVATE_HAND, NO_TABLE_RECORD, screenNotReleased } from "../../../room/private/screen.tsx";
 import { selectedPrivateCardIndexes } from "./moves.ts";
 import { receivedTable } from "./seat.ts";
@@ -20,10 +21,6 @@ import { receivedTable } from "./seat.ts";
 export { EMPTY_HAND } from "./card-button.tsx";
 export const NOT_DEALT = "尚未公開";
 export const WAITING_FOR_DEAL = "等待主桌開局";
-
-export function seatNotAtTableText(seatName: string, seats: number): string {
-  return `${seatName}不在這一桌（本桌 ${seats} 個座位），請重新掃描主桌 QR。`;
-}
 
 export function computerSeatText(seatName: string): string {
   return `${seatName}由電腦補位，請掃描自己座位的 QR。`;
