@@ -1,5 +1,5 @@
 // Test fixtures of the track games: started tables and scripted chance. Imported by tests only.
-import { setRandomSource } from "../../core/random.ts";
+import { seededRandom, setRandomSource } from "../../core/random.ts";
 import { createTrackTableState } from "./record.ts";
 import type { TrackTableState } from "./types.ts";
 
@@ -19,16 +19,13 @@ export const die = (value: number): number => (value - 1) / 6 + 1 / 12;
 export const pick = (index: number, length: number): number => (index + 0.5) / length;
 
 /**
- * Replaces the random source with a script of draws, given as `die(…)` and `pick(…)` values; a
- * draw past the script's end fails the test rather than rolling something unplanned.
+ * Replaces the random source with a script of draws, given as `die(…)` and `pick(…)` values. Draws
+ * past the script (a room code made while a state is repaired) come from a fixed seed.
  */
 export function scriptChance(...draws: number[]): void {
   const queue = [...draws];
-  setRandomSource(() => {
-    const next = queue.shift();
-    if (next === undefined) throw new Error("the scripted chance ran out");
-    return next;
-  });
+  const rest = seededRandom(1);
+  setRandomSource(() => queue.shift() ?? rest());
 }
 
 /** Scripts the rolls given as pairs of dice. */
