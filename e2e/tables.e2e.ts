@@ -23,7 +23,8 @@ const controls = (page: Page) => page.locator("#controlPanel .button-stack butto
 const metaValue = (page: Page, label: string) =>
   page.locator("#scorePanel .meta-row").filter({ has: page.locator(".meta-label", { hasText: new RegExp(`^${label}$`) }) }).locator(".meta-value");
 
-for (const [id, name, category, privateHands, seatRule, track] of TABLE_GAMES) {
+// The property game brings its own panels (its own browser test); the rest share the table's.
+for (const [id, name, category, privateHands, seatRule, track] of TABLE_GAMES.filter(([id]) => id !== "monopoly")) {
   test(`${name} (${id}) shows the table controls and panel`, async ({ page }) => {
     await openTable(page);
     await chooseTableGame(page, name);

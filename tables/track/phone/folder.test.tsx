@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clickAction } from "../../core/testing.ts";
-import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "../../room/private/testing.ts";
-import { startedTrackTable } from "./fixtures.ts";
-import { privateMonopolyRoll } from "./monopoly-phone.ts";
-import type { TrackTableState } from "./types.ts";
+import { clickAction } from "../../../core/testing.ts";
+import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "../../../room/private/testing.ts";
+import { startedTrackTable } from "../fixtures.ts";
+import { privateMonopolyRoll } from "./moves.ts";
+import type { TrackTableState } from "../types.ts";
 
 // A phone's write repairs the room's lobby, which draws a room code, before the move rolls; so the
 // dice are scripted at the die itself.
 const dice: number[] = [];
-vi.mock("../../core/random.ts", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../../core/random.ts")>();
+vi.mock("../../../core/random.ts", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../../core/random.ts")>();
   return { ...real, rollDie: () => dice.shift() ?? real.rollDie() };
 });
 
