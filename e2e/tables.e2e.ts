@@ -45,21 +45,21 @@ for (const [id, name, category, privateHands, seatRule, track] of TABLE_GAMES.fi
   });
 }
 
-test("a track game shows an honest idle table, and its start says it is not out yet", async ({ page }) => {
+test("a track game shows its track and seats, and its start opens it for P1's roll", async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openTable(page);
   await chooseTableGame(page, "雙陸棋", 1);
   const surface = page.locator("#gameSurface");
   await expect(surface.locator(".table-band h2")).toHaveText("雙陸棋");
-  await expect(surface.locator(".table-idle-badge")).toHaveText("尚未推出");
-  await expect(surface.locator(".table-seat-chip strong")).toHaveText(["P1", "P2"]);
-  await expect(surface.locator(".table-seat-chip.is-ai")).toHaveCount(1);
+  await expect(surface.locator(".track-cell")).toHaveCount(24);
+  await expect(surface.locator(".track-seat strong")).toHaveText(["P1", "P2"]);
+  await expect(surface.locator(".track-seat span:last-child")).toHaveText(["位置 0", "位置 0"]);
   await expect(page.locator("#turnLabel")).toHaveText("1 真人 · 1 電腦");
   await snap(page, "tables-backgammon-tablet");
   await controls(page).nth(0).click();
-  await expect(page.locator("#controlPanel .status-text")).toHaveText("雙陸棋尚未推出，暫時無法開局");
-  await expect(controls(page).nth(0)).toHaveText("開局");
-  await expect(controls(page).nth(3)).toBeDisabled();
+  await expect(page.locator("#controlPanel .status-text")).toHaveText("P1擲骰");
+  await expect(controls(page).nth(0)).toHaveText("重開一局");
+  await expect(controls(page).nth(2)).toBeEnabled();
 });
 
 test("changing the humans of a table game gives a table of the new size, kept across a reload", async ({ page }) => {
