@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { clickAction } from "../../../core/testing.ts";
 import { buttons, openSeat, restoreClock, roomState, seatRoute, surface, surfaceText } from "../../../room/private/testing.ts";
 import { startedTrackTable } from "../fixtures.ts";
-import { privateMonopolyRoll } from "./moves.ts";
+import { privateMonopolyBuy, privateMonopolyRoll } from "./moves.ts";
 import type { TrackTableState } from "../types.ts";
 
 // A phone's write repairs the room's lobby, which draws a room code, before the move rolls; so the
@@ -105,6 +105,34 @@ describe("the asset folder", () => {
     const written = (phone.record?.state as { tables: { monopoly: TrackTableState } }).tables.monopoly;
     expect(written).toMatchObject({ currentSeat: 0, positions: [0, 0], dice: [], message: "P1擲骰" });
     expect(phone.record?.version).toBe(2);
+  });
+
+  it("lands a roll on a newer record another device wrote, and sends no purchase once such a record has passed the turn", async () => {
+    const phone = await openSeat(seatRoute("monopoly", 0), room(2));
+    const otherDevice = (change: (table: TrackTableState) => void) => () => {
+      const state = JSON.parse(JSON.stringify(phone.record?.state));
+      change(state.tables.monopoly);
+      phone.phoneWrite(state);
+    };
+    // The table's quick action bought nothing but moved the log on: the roll lands on top of it.
+    phone.beforeNextWrite = otherDevice((table) => table.log.push("主桌紀錄"));
+    scriptRolls([5, 5], [1, 2]); // the first roll is thrown away with the write it was built into
+    expect(await privateMonopolyRoll()).toBe(true);
+    const landed = (phone.record?.state as { tables: { monopoly: TrackTableState } }).tables.monopoly;
+    expect(landed.log).toEqual(["主桌紀錄", "P1擲出 1+2"]);
+    expect(landed.positions).toEqual([3, 0]);
+    // P1 is offered 波羅的海大道, but the table has skipped it for P1 meanwhile.
+    expect(landed).toMatchObject({ phase: "buy", pendingProperty: 3 });
+    const before = phone.record?.version;
+    phone.beforeNextWrite = otherDevice((table) =>
+      Object.assign(table, { currentSeat: 1, phase: "roll", pendingProperty: null, message: "P1略過波羅的海大道；輪到P2擲骰" }),
+    );
+    const posts = phone.posts().length;
+    expect(await privateMonopolyBuy()).toBe(false);
+    expect(phone.posts()).toHaveLength(posts + 1);
+    expect(phone.record?.version).toBe((before ?? 0) + 1);
+    expect(surface().querySelector(".pv-status")?.textContent).toBe("局面已更新，這一步沒有送出");
+    expect(texts(".pv-turn")).toEqual(["P2行動"]);
   });
 
   it("never skips a roll: a skip sent in the roll phase leaves the turn as it was", async () => {

@@ -14,15 +14,19 @@ import type { TrackTableState } from "../types.ts";
 
 type MonopolyMove = (table: TrackTableState) => boolean;
 
-/** The room-state change of one move for `seat`; a move out of turn leaves the table only repaired. */
-export function monopolyRoomMove(state: PlainRecord, gameId: string, seat: number, move: MonopolyMove): void {
+/**
+ * The room-state change of one move for `seat`. A move out of turn, or one the game refuses, leaves
+ * the table only repaired and answers false: sent from the state the phone showed it is still
+ * written, so every device sees where things stand; on a newer state it is not sent at all.
+ */
+export function monopolyRoomMove(state: PlainRecord, gameId: string, seat: number, move: MonopolyMove): boolean {
   const tables = isRecord(state.tables) ? state.tables : (state.tables = {});
   const table = normalizeTableState(gameId, tables[gameId]) as TrackTableState;
-  if (table.kind === "track" && table.gameId === MONOPOLY_GAME_ID && table.currentSeat === seat) {
-    move(table);
-    runMonopolyAiTurns(table, playerCountFromState(state, gameId));
-  }
   tables[gameId] = table;
+  if (table.kind !== "track" || table.gameId !== MONOPOLY_GAME_ID || table.currentSeat !== seat) return false;
+  const acted = move(table);
+  runMonopolyAiTurns(table, playerCountFromState(state, gameId));
+  return acted;
 }
 
 function send(move: MonopolyMove, eventType: "monopoly-roll" | "monopoly-buy" | "monopoly-end"): Promise<boolean> {
