@@ -1,5 +1,4 @@
 // The fields every table record carries, whatever its kind. Each kind's builder starts from them.
-import { gameDef } from "../core/catalogue.ts";
 import type { TableKind, TableStateBase } from "./types.ts";
 
 /** An unstarted record of `seats` seats with only the common fields, and the kind's waiting line. */
@@ -20,12 +19,4 @@ export function baseTableState<K extends TableKind>(kind: K, gameId: string, sea
     trickCards: [],
     passes: 0,
   };
-}
-
-/**
- * The line left by a start that cannot run yet: the pieces, moves and dice of the grid and track
- * games come later, and until then a start must say so rather than show a position it does not have.
- */
-export function tableNotReleasedMessage(gameId: string): string {
-  return `${gameDef(gameId)?.name ?? gameId}尚未推出，暫時無法開局`;
 }
