@@ -32,6 +32,9 @@ export interface ComputerSides {
 /** A phone's screen for a seat of this game. */
 export type PrivateScreen = (game: GameDef) => ComponentChildren;
 
+/** Whether the phone's seat is to act now in the state it received: its screen then stays awake. */
+export type SeatActs = (game: GameDef) => boolean;
+
 /**
  * The event types of room writes by name: "sync" is the table's upload, games add their phones'
  * moves by declaration merging, so a write can only name a type some game declares.
@@ -49,6 +52,7 @@ export interface GameModule {
   computer?: ComputerSides; // the two-player mode and the computer's side
   seatName?: (seat: number) => string; // "東家"; "P{n}" without it
   privateScreen?: PrivateScreen; // a phone's seat screen
+  seatActs?: SeatActs; // whether a phone's seat acts now
   actions?: Record<string, ActionHandler>; // table and phone controls by action name
   inputActions?: Record<string, ActionHandler>;
   events?: readonly RoomEventType[]; // the event types of its phones' writes
@@ -57,6 +61,7 @@ export interface GameModule {
 
 const modules = new Map<string, GameModule>();
 const privateScreens = new Map<string, PrivateScreen>();
+const seatActs = new Map<string, SeatActs>();
 const shared = new Map<string, SharedPart>();
 
 /** Every event type a room write may carry: "sync", then what the games registered. */
@@ -68,6 +73,7 @@ export function registerGame(module: GameModule): void {
   if (module.record) registerRecord(module.record);
   if (module.shared && !shared.has(module.shared.key)) shared.set(module.shared.key, module.shared);
   if (module.privateScreen) registerPrivateScreen(module.id, module.privateScreen);
+  if (module.seatActs) seatActs.set(module.id, module.seatActs);
   if (module.actions) registerActions(module.actions);
   if (module.inputActions) registerInputActions(module.inputActions);
   if (module.runtime) registerRuntimePart(module.id, module.runtime);
@@ -109,4 +115,9 @@ export function registerPrivateScreen(gameId: string, screen: PrivateScreen | nu
 
 export function privateScreenFor(gameId: string): PrivateScreen | undefined {
   return privateScreens.get(gameId);
+}
+
+/** Whether the phone's seat acts now; a game that tells nothing never keeps a screen awake. */
+export function privateSeatActs(game: GameDef): boolean {
+  return seatActs.get(game.id)?.(game) === true;
 }

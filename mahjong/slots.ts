@@ -134,5 +134,6 @@ export const mahjongModule: GameModule = {
     },
   },
   privateScreen: rackScreen,
+  seatActs: () => app.mahjong.table.started === true && app.mahjong.table.currentSeat === privateRoute.seat,
   events: MAHJONG_EVENTS,
 };

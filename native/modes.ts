@@ -7,6 +7,7 @@ import { privateRoute, setPrivateRoute } from "../core/route.ts";
 import { PRIVATE_LOADING_STATUS, runtime } from "../core/runtime.ts";
 import { app, loadApp, normalizeApp, saveApp, setApp, type UiState } from "../core/state.ts";
 import { isRecord } from "../core/util.ts";
+import { resetSeatAwake } from "../room/private/awake.ts";
 import { loadPrivateRoom } from "../room/private/poll.ts";
 import { isNativeShell } from "./bridge.ts";
 import { cleanRoomCode, EMPTY_ROOM_MESSAGE, readJoinForm, seatIndex } from "./join.ts";
@@ -90,6 +91,7 @@ export function enterNativeHandMode(): void {
   seat.version = 0;
   seat.status = PRIVATE_LOADING_STATUS;
   seat.selectedCards = [];
+  resetSeatAwake();
   closePicker("hand");
   // The private seat does not save, so without this the picker saved open would return at the next start.
   savePickerState();

@@ -7,7 +7,7 @@ import { privateRoute } from "../../core/route.ts";
 import { app } from "../../core/state.ts";
 import { blackjackHandCount } from "./deal.ts";
 import { BLACKJACK_EVENTS, privateBlackjackHit, privateBlackjackStand, renderPrivateBlackjack } from "./phone.tsx";
-import { blackjackHitState, blackjackStandState, resumeBlackjackRound, startBlackjack } from "./rules.ts";
+import { blackjackHitState, blackjackStandState, isBlackjackTurn, resumeBlackjackRound, startBlackjack } from "./rules.ts";
 import { createBlackjackState, createBlackjackStats, normalizeBlackjackState, type BlackjackState } from "./state.ts";
 import { blackjackControls, blackjackTopState, renderBlackjackScorePanel, renderBlackjackSurface } from "./view.tsx";
 
@@ -56,6 +56,7 @@ export const blackjackModule: GameModule = {
     },
   },
   privateScreen: renderPrivateBlackjack,
+  seatActs: () => isBlackjackTurn(app.blackjack, privateRoute.seat),
   events: BLACKJACK_EVENTS,
   actions: {
     "blackjack-hit": () => void blackjackHit(),

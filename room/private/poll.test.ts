@@ -36,6 +36,29 @@ describe("polling the room", () => {
   });
 
   it.each([
+    ["the page shows again", () => document.dispatchEvent(new Event("visibilitychange"))],
+    ["the network returns", () => window.dispatchEvent(new Event("online"))],
+    ["the page is restored", () => window.dispatchEvent(new Event("pageshow"))],
+  ])("reads at once when %s, and shows what changed meanwhile", async (_when, event) => {
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    room.phoneWrite(big2State("P2行動"));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(room.gets()).toHaveLength(1);
+    event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.gets()).toHaveLength(2);
+    expect(surfaceText()).toContain("P2行動");
+  });
+
+  it("does not read when the page turns hidden", async () => {
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.gets()).toHaveLength(1);
+  });
+
+  it.each([
     ["2026-12-23T08:00:05.000Z", "已同步 下午04:00:05"],
     ["2026-12-22T17:04:09.120Z", "已同步 上午01:04:09"],
   ])("shows %s as %s", (updatedAt, status) => {

@@ -10,6 +10,7 @@ import { isRecord, toNumber } from "../../core/util.ts";
 import { readRoom } from "../client.ts";
 import { applyRemoteState } from "../sync.ts";
 import type { RoomRecord } from "../types.ts";
+import { resumeSeatAwake } from "./awake.ts";
 import { MOVE_SENT, ROOM_NOT_WRITTEN } from "./mutation.ts";
 
 export { ROOM_NOT_WRITTEN };
@@ -23,11 +24,32 @@ export function syncedStatus(updatedAt: unknown): string {
   return `已同步 ${at.toLocaleTimeString("zh-TW", TIME_OF_DAY)}`;
 }
 
+/**
+ * A phone that comes back reads its room at once rather than at the next tick, which a phone asleep
+ * in a pocket may not have run for minutes: when the page shows again, when the network returns and
+ * when the browser restores the page from its back-forward cache.
+ */
+let listening = false;
+
+function listenForReturn(): void {
+  if (listening) return;
+  listening = true;
+  const readNow = () => void loadPrivateRoom(true);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState !== "visible") return;
+    resumeSeatAwake();
+    readNow();
+  });
+  window.addEventListener("online", readNow);
+  window.addEventListener("pageshow", readNow);
+}
+
 /** Starts the poller once: a read at once with a render, then a silent read every second. */
 export function startPrivatePolling(): void {
   const seat = runtime.private;
   if (seat.polling) return;
   seat.polling = true;
+  listenForReturn();
   void loadPrivateRoom(true);
   seat.timer = every(() => void loadPrivateRoom(false), SYNC_INTERVAL_MS);
 }

@@ -3,10 +3,11 @@
 import type { ComponentChildren } from "preact";
 import { isTableGame, type GameDef } from "../../core/catalogue.ts";
 import { els } from "../../core/elements.ts";
-import { privateScreenFor } from "../../core/modules.ts";
+import { privateScreenFor, privateSeatActs } from "../../core/modules.ts";
 import { paintArea } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
+import { updateSeatAwake } from "./awake.ts";
 import { privateEmptyState } from "./empty.tsx";
 import { startPrivatePolling } from "./poll.ts";
 import { routeGameDef, routeSeatName } from "./seat.ts";
@@ -56,5 +57,7 @@ export function renderPrivateSeatApp(): void {
   paintArea(els.scorePanel, null);
   paintArea(els.controlPanel, null);
   paintArea(els.gameSurface, <div class="surface-body pv-surface">{renderPrivateSeatSurface(game)}</div>);
+  // Before the first room record the seat's turn is unknown, not "not acting".
+  if (privateRoute.room && runtime.private.room) updateSeatAwake(privateSeatActs(game));
   startPrivatePolling();
 }

@@ -7,7 +7,7 @@ import { cardAutoAction } from "./auto.ts";
 import { passCardTurn } from "./play.ts";
 import { createCardTableState, normalizeCardFields } from "./record.ts";
 import { renderCardTableSurface } from "./view.tsx";
-import { renderPrivateCardScreen } from "./phone/hand.tsx";
+import { privateCardSeatActs, renderPrivateCardScreen } from "./phone/hand.tsx";
 import { CARD_EVENTS, CARD_PHONE_ACTIONS } from "./phone/moves.ts";
 import { CARD_GAMES, cardVariant } from "./variants.ts";
 
@@ -30,5 +30,5 @@ export function registerCardTables(): void {
 
 /** The module of one card game. */
 export function cardGameModule(id: string): GameModule {
-  return { id, shared: TABLES_SHARED, privateScreen: renderPrivateCardScreen, events: CARD_EVENTS, actions: CARD_PHONE_ACTIONS };
+  return { id, shared: TABLES_SHARED, privateScreen: renderPrivateCardScreen, seatActs: privateCardSeatActs, events: CARD_EVENTS, actions: CARD_PHONE_ACTIONS };
 }

@@ -10,7 +10,7 @@ import type { CardTableState } from "../types.ts";
 import type { CardVariant, PrivateActionButton, PrivateCardSeat } from "../variant.ts";
 import { cardVariant } from "../variants.ts";
 import { cardButton, EMPTY_HAND } from "./card-button.tsx";
-import { privateCardSeat } from "./controls.ts";
+import { isPrivateTurn, privateCardSeat } from "./controls.ts";
 import { privateEmptyState } from "../../../room/private/empty.tsx";
 import { renderSeatHead } from "../../../room/private/head.tsx";
 import { seatNotAtTableText } from "../../../room/private/seat.ts";
@@ -118,6 +118,12 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
 }
 
 /** The phone screen of every card game: the route seat's hand once the table's record is there. */
+/** Whether the route's own seat is to act at the received card table. */
+export function privateCardSeatActs(game: GameDef): boolean {
+  const table = receivedTable(game.id);
+  return table?.kind === "cards" && isPrivateTurn(table, privateRoute.seat);
+}
+
 export function renderPrivateCardScreen(game: GameDef): ComponentChildren {
   // The selection refers to hand positions, which a newly received hand may no longer have.
   selectedPrivateCardIndexes();
