@@ -5,7 +5,7 @@ import { slotsFor } from "../../core/registry.ts";
 import { render } from "../../core/render.tsx";
 import { app, normalizeApp } from "../../core/state.ts";
 import { clickAction, mountTestPage, textOf } from "../../core/testing.ts";
-import type { ReversiCell } from "./state.ts";
+import { createReversiState, type ReversiCell } from "./state.ts";
 
 const surface = () => document.getElementById("gameSurface") as HTMLElement;
 const cell = (x: number, y: number) => surface().querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) as HTMLElement;
@@ -57,6 +57,22 @@ describe("the reversi table", () => {
     for (const text of ["戰績", "黑方", "白方", "和局", "盤面黑方4", "盤面白方1", "本局先手黑方", "下一局先手白方"]) expect(score).toContain(text);
     expect(cell(3, 2).classList.contains("is-last")).toBe(true);
     expect(JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi.history).toHaveLength(1);
+  });
+
+  it("tells for a moment that a side without a move passed, and says nothing after an ordinary move", () => {
+    // light has discs but no move once dark plays (2, 0), so dark moves again
+    app.reversi.board = board("DL......", "", "", "", "", "", "", "DLL.....");
+    render();
+    expect(press(2, 0)).toBe(true);
+    expect(app.reversi.current).toBe("dark");
+    expect(surface().querySelector(".reversi-pass")?.textContent).toBe("白方無合法步，自動跳過");
+    expect(surface().querySelector(".reversi-pass")?.getAttribute("role")).toBe("status");
+    undoButton().click();
+    expect(surface().querySelector(".reversi-pass")).toBeNull();
+    app.reversi = createReversiState();
+    render();
+    expect(press(3, 2)).toBe(true);
+    expect(surface().querySelector(".reversi-pass")).toBeNull();
   });
 
   it("lets the computer playing dark open at (3, 2) after 520 ms, without hints flagged on its turn", () => {

@@ -4,6 +4,7 @@ import { metaRow } from "../../core/widgets.tsx";
 import { starterRows, turnTopState, twoPlayerControls, twoPlayerScorePanel } from "../two-player/panels.tsx";
 import { isComputerTurn, sideName } from "../two-player/sides.ts";
 import { boardBeforeLastMove } from "../two-player/undo.ts";
+import { isRecord } from "../../core/util.ts";
 import { countReversi, reversiMoves, reversiStatus } from "./rules.ts";
 import { REVERSI_SIDES, type ReversiColor, type ReversiState } from "./state.ts";
 
@@ -26,6 +27,24 @@ export function renderReversiControls(record: ReversiState) {
   return twoPlayerControls(reversiStatus(record), ["夾住對方棋子即可翻面。", "無合法步時會自動跳過。"]);
 }
 
+/**
+ * The side that just passed: the newest move was made by the side that is to move again, so the
+ * other had no legal move. Read from the newest snapshot; the record itself keeps no such note.
+ */
+export function reversiPassedSide(record: ReversiState): ReversiColor | null {
+  if (record.winner) return null;
+  const text = record.history[record.history.length - 1];
+  if (text === undefined) return null;
+  try {
+    const before: unknown = JSON.parse(text);
+    const mover = isRecord(before) ? before.current : null;
+    if (mover !== record.current) return null;
+    return record.current === "dark" ? "light" : "dark";
+  } catch {
+    return null;
+  }
+}
+
 function sideChip(record: ReversiState, color: ReversiColor, discs: number) {
   const active = !record.winner && record.current === color;
   return (
@@ -43,6 +62,7 @@ export function renderReversiSurface(record: ReversiState) {
   const humanTurn = !record.winner && !isComputerTurn(record);
   const before = boardBeforeLastMove(record.history);
   const discs = countReversi(record.board);
+  const passed = reversiPassedSide(record);
   const cells = [];
   for (let y = 0; y < record.board.length; y += 1) {
     for (let x = 0; x < (record.board[y]?.length ?? 0); x += 1) {
@@ -67,6 +87,12 @@ export function renderReversiSurface(record: ReversiState) {
         <span class="reversi-bar-status">{record.winner ?? `${sideName(REVERSI_SIDES, record.current)}回合`}</span>
         {sideChip(record, "light", discs.light)}
       </div>
+      {passed ? (
+        // Shown for a moment; the key starts it again when another pass follows.
+        <p class="reversi-pass" role="status" key={`pass-${record.history.length}`}>
+          {sideName(REVERSI_SIDES, passed)}無合法步，自動跳過
+        </p>
+      ) : null}
       <div class={`reversi-board turn-${record.current}`} data-touch-aim="[data-cell]">
         {cells}
       </div>

@@ -15,6 +15,7 @@ export interface PrivateActionButton {
   move?: string; // private-table-act only
   enabled: boolean;
   primary: boolean; // the main move of the row
+  reason?: string; // why the move is refused now, shown under a disabled button: "大老二第一手必須包含梅花 3"
 }
 
 export interface PrivateCardSeat {

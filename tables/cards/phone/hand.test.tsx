@@ -60,6 +60,29 @@ describe("the action buttons and when they are enabled", () => {
     expect(buttons()).toEqual({ ...expected, 整理手牌: true, 同步: true });
   });
 
+  it.each([
+    // [why, table, selection, the text under the greyed play button, or none]
+    ["the opening must hold 3♣", big2Opening(), [1], "大老二第一手必須包含梅花 3"],
+    ["a mixed pair is no group", big2Opening(), [0, 2], "請選擇合法牌組：單張、對子、三條、順子、同花、葫蘆、鐵支或同花順"],
+    [
+      "a straight cannot beat a full house",
+      tableWith("big2", ["3♦ 4♣ 5♠ 6♥ 7♦ K♠", "8♥", "9♥", "10♥"], played(3, "9♣ 9♦ 9♠ 2♣ 2♦")),
+      [0, 1, 2, 3, 4],
+      "必須大過 葫蘆 9♣ 9♦ 9♠ 2♣ 2♦",
+    ],
+    ["a legal play needs no reason", big2Opening(), [0, 1], null],
+    ["nothing selected says nothing", big2Opening(), [], null],
+    ["another seat's turn says nothing", tableWith("big2", ["3♦ 4♦", "8♥ 3♣", "9♥", "10♥"], { currentSeat: 1 }), [0], null],
+  ])("a greyed Big Two play says why: %s", async (_why, table, selection, reason) => {
+    const room = await seatAt("big2", table, 0, selection);
+    const shown = surface().querySelector(".pv-reason");
+    expect(shown?.textContent ?? null).toBe(reason);
+    if (reason) expect(surface().querySelector(`[aria-describedby="${shown?.id}"]`)?.hasAttribute("disabled")).toBe(true);
+    // The hint is the phone's own: the table's line does not take it and nothing is written.
+    if (reason) expect(surface().querySelector(".pv-message")?.textContent).not.toBe(reason);
+    expect(room.posts()).toHaveLength(0);
+  });
+
   it("the Big Two play button reads 出{label} for each kind of group", async () => {
     await seatAt("big2", tableWith("big2", ["3♣ 3♦ 3♥ 3♠ 4♦ 4♣ 5♣ 6♣ 9♣", "8♥", "9♥", "10♥"]), 0);
     const label = (positions: number[]) => {

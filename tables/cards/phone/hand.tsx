@@ -54,7 +54,9 @@ function renderPublicZone(table: CardTableState, variant: CardVariant) {
   );
 }
 
-function actionButton(button: PrivateActionButton) {
+const reasonId = (at: number) => `pv-reason-${at}`;
+
+function actionButton(button: PrivateActionButton, at: number) {
   return (
     <button
       type="button"
@@ -62,9 +64,25 @@ function actionButton(button: PrivateActionButton) {
       data-action={button.action}
       data-move={button.move}
       disabled={!button.enabled}
+      aria-describedby={button.reason ? reasonId(at) : undefined}
     >
       {button.label}
     </button>
+  );
+}
+
+/** Why a greyed-out move is refused, under the row, in the words the table would answer with. */
+function refusalReasons(actions: readonly PrivateActionButton[]) {
+  const reasons = actions.flatMap((button, at) => (button.reason && !button.enabled ? [[at, button.reason] as const] : []));
+  if (reasons.length === 0) return null;
+  return (
+    <div class="pv-reasons" aria-live="polite">
+      {reasons.map(([at, reason]) => (
+        <p class="pv-reason" id={reasonId(at)}>
+          {reason}
+        </p>
+      ))}
+    </div>
   );
 }
 
@@ -104,6 +122,7 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
       </section>
       <div class="pv-actions" role="group" aria-label="出牌操作">
         {seat.actions.length > 0 ? <div class="pv-actions-main">{seat.actions.map(actionButton)}</div> : null}
+        {refusalReasons(seat.actions)}
         <div class="pv-actions-minor">
           <button type="button" class="pv-button is-quiet" data-action="private-card-sort">
             整理手牌
@@ -117,13 +136,13 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
   );
 }
 
-/** The phone screen of every card game: the route seat's hand once the table's record is there. */
 /** Whether the route's own seat is to act at the received card table. */
 export function privateCardSeatActs(game: GameDef): boolean {
   const table = receivedTable(game.id);
   return table?.kind === "cards" && isPrivateTurn(table, privateRoute.seat);
 }
 
+/** The phone screen of every card game: the route seat's hand once the table's record is there. */
 export function renderPrivateCardScreen(game: GameDef): ComponentChildren {
   // The selection refers to hand positions, which a newly received hand may no longer have.
   selectedPrivateCardIndexes();

@@ -32,14 +32,18 @@ function big2GroupButton({ table, seat, isTurn, selection }: SeatContext): Priva
   const hand = table.hands[seat] ?? [];
   const cards = selection.map((at) => hand[at]).filter((card): card is Card => !!card);
   const combo = cards.length > 0 ? evaluateBig2Combo(cards) : undefined;
-  // Judged on a shallow copy, which takes the refusal text instead of the record on screen.
-  const legal = isTurn && cards.length > 0 && isLegalBig2Play({ ...table }, seat, cards);
-  return {
+  // Judged on a shallow copy, which takes the refusal text instead of the record on screen; the
+  // phone shows that text under the button, and nothing of it reaches the room.
+  const judged = { ...table, message: "" };
+  const legal = isTurn && cards.length > 0 && isLegalBig2Play(judged, seat, cards);
+  const button: PrivateActionButton = {
     label: combo ? `出${big2ComboLabel(combo)}` : BIG2_GROUP_FALLBACK,
     action: "private-big2-play",
     enabled: legal,
     primary: true,
   };
+  if (isTurn && cards.length > 0 && !legal && judged.message) button.reason = judged.message;
+  return button;
 }
 
 export const big2: CardVariant = {
