@@ -46,6 +46,11 @@ registerActions({
   "set-mode": (control) => setMode(param(control, "mode") ?? ""),
   "select-ai-color": (control) => setAiColor(param(control, "color") ?? ""),
   "sync-room": () => void hooks.syncRoom({ silent: false }),
+  // A choice of this device alone: it changes what the tablet shows, not the shared table.
+  "tablet-hand": () => {
+    app.ui.tabletHand = !app.ui.tabletHand;
+    render();
+  },
   "reset-stats": () => resetStats(),
   "new-round": () => newRound(),
 });

@@ -53,6 +53,7 @@ export interface GameModule {
   seatName?: (seat: number) => string; // "東家"; "P{n}" without it
   privateScreen?: PrivateScreen; // a phone's seat screen
   seatActs?: SeatActs; // whether a phone's seat acts now
+  handOnTablet?: boolean; // a lone human may play their hand on the tablet instead of a phone
   actions?: Record<string, ActionHandler>; // table and phone controls by action name
   inputActions?: Record<string, ActionHandler>;
   events?: readonly RoomEventType[]; // the event types of its phones' writes
@@ -115,6 +116,11 @@ export function registerPrivateScreen(gameId: string, screen: PrivateScreen | nu
 
 export function privateScreenFor(gameId: string): PrivateScreen | undefined {
   return privateScreens.get(gameId);
+}
+
+/** Whether the wizard offers a lone human their hand on the tablet in this game. */
+export function offersTabletHand(gameId: string): boolean {
+  return modules.get(gameId)?.handOnTablet === true;
 }
 
 /** Whether the phone's seat acts now; a game that tells nothing never keeps a screen awake. */

@@ -13,7 +13,7 @@ describe("a fresh app state", () => {
   it("starts on gomoku with the wizard open at the game step and a room code of eight characters", () => {
     const state = createDefaultApp();
     expect(state.activeGame).toBe("gomoku");
-    expect(state.ui).toMatchObject({ onboardingOpen: true, onboardingStep: "game" });
+    expect(state.ui).toMatchObject({ onboardingOpen: true, onboardingStep: "game", tabletHand: false });
     expect(state.lobby.roomId).toMatch(/^[0-9A-Z]{8}$/);
     expect(state.lobby.hostToken).not.toBe("");
   });
@@ -120,6 +120,7 @@ describe("normalizeApp", () => {
         const state = normalizeApp(saved);
         expect(games.some((game) => game.id === state.activeGame)).toBe(true);
         expect(typeof state.ui.onboardingOpen).toBe("boolean");
+        expect(typeof state.ui.tabletHand).toBe("boolean");
         expect(state.lobby.roomId.length).toBeGreaterThan(0);
         expect(state.lobby.selectedSeat).toBeGreaterThanOrEqual(0);
         expect(state.lobby.selectedSeat).toBeLessThanOrEqual(8);

@@ -9,6 +9,7 @@ export interface UiState {
   nativeModeOpen: boolean; // the device-mode picker was opened on demand
   nativeModeChoice: string; // "table" | "hand": the highlighted mode
   nativeModeMessage?: string; // the picker's reminder line
+  tabletHand: boolean; // a lone human's hand lies under the table, on this device only (off unless chosen)
 }
 
 export interface LobbyState {
@@ -95,6 +96,7 @@ export function createDefaultApp(): AppState {
       onboardingStep: "game",
       nativeModeOpen: false,
       nativeModeChoice: "table",
+      tabletHand: false,
     },
     lobby: createLobbyState(),
   };
@@ -125,6 +127,7 @@ export function normalizeApp(saved: unknown): AppState {
   if (!isRecord(merged.ui)) merged.ui = createDefaultApp().ui;
   merged.ui.onboardingOpen = merged.ui.onboardingOpen === true;
   if (typeof merged.ui.onboardingStep !== "string") merged.ui.onboardingStep = "game";
+  merged.ui.tabletHand = merged.ui.tabletHand === true;
   merged.lobby = normalizeLobby(merged.lobby);
   for (const hooks of recordHooks) {
     if (!isRecord(merged[hooks.key])) merged[hooks.key] = hooks.create();

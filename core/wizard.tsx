@@ -2,7 +2,7 @@
 // operations live in lobby.ts.
 import type { ComponentChildren } from "preact";
 import { games, type GameDef } from "./catalogue.ts";
-import { aiColorOptions, gameModule } from "./modules.ts";
+import { aiColorOptions, gameModule, offersTabletHand } from "./modules.ts";
 import { qrDataUrl } from "./qr.ts";
 import { privateSeatUrl } from "./route.ts";
 import { currentGameDef, seatName, seatSummary } from "./seats.ts";
@@ -80,6 +80,19 @@ function gameStep() {
   ));
 }
 
+/** With one human at a card game, the hand may lie on the tablet under the table instead of on a phone. */
+function tabletHandSwitch() {
+  const on = app.ui.tabletHand;
+  return (
+    <section class="wizard-section">
+      <button type="button" class={`switch-row${on ? " is-on" : ""}`} role="switch" aria-checked={on} data-action="tablet-hand">
+        <span>在平板上顯示我的手牌</span>
+        <span class="switch-knob" aria-hidden="true" />
+      </button>
+    </section>
+  );
+}
+
 function playersStep() {
   const game = currentGameDef();
   const summary = seatSummary(game);
@@ -98,6 +111,7 @@ function playersStep() {
         <h3>座位</h3>
         <div class={`seat-grid${game.privateHands ? " has-private" : ""}`}>{seats}</div>
       </section>
+      {offersTabletHand(game.id) && summary.humans === 1 ? tabletHandSwitch() : null}
       <section class="wizard-section">
         <h3>{game.privateHands ? "私人房間" : "房間"}</h3>
         <div class="room-box">

@@ -3,8 +3,10 @@ import type { GameDef } from "../../core/catalogue.ts";
 import { runtime } from "../../core/runtime.ts";
 import { isFailureStatus } from "./poll.ts";
 
-export function renderSeatHead(game: GameDef, title: string) {
-  const status = runtime.private.status;
+/** The line under the title is the phone's status of its room, or a fixed note (the tablet's dock). */
+export function renderSeatHead(game: GameDef, title: string, note?: string) {
+  const status = note ?? runtime.private.status;
+  const failed = note === undefined && isFailureStatus(status);
   return (
     <header class="pv-head">
       <span class="pv-emblem" aria-hidden="true">
@@ -12,7 +14,7 @@ export function renderSeatHead(game: GameDef, title: string) {
       </span>
       <div class="pv-title">
         <h2>{title}</h2>
-        <p class={`pv-status${isFailureStatus(status) ? " is-failed" : ""}`}>{status}</p>
+        <p class={`pv-status${failed ? " is-failed" : ""}`}>{status}</p>
       </div>
     </header>
   );

@@ -6,7 +6,7 @@ import { TABLES_SHARED } from "../slots.ts";
 import { cardAutoAction } from "./auto.ts";
 import { passCardTurn } from "./play.ts";
 import { createCardTableState, normalizeCardFields } from "./record.ts";
-import { renderCardTableSurface } from "./view.tsx";
+import { renderCardTableWithDock } from "./phone/dock.tsx";
 import { privateCardSeatActs, renderPrivateCardScreen } from "./phone/hand.tsx";
 import { CARD_EVENTS, CARD_PHONE_ACTIONS } from "./phone/moves.ts";
 import { CARD_GAMES, cardVariant } from "./variants.ts";
@@ -23,12 +23,12 @@ export function registerCardTables(): void {
       return "render";
     },
     pass: (table) => passCardTurn(table, table.currentSeat),
-    surface: renderCardTableSurface,
+    surface: renderCardTableWithDock,
   });
   for (const id of CARD_GAMES) registerTableGame(id, { kind: "cards", repair: cardVariant(id).repair });
 }
 
 /** The module of one card game. */
 export function cardGameModule(id: string): GameModule {
-  return { id, shared: TABLES_SHARED, privateScreen: renderPrivateCardScreen, seatActs: privateCardSeatActs, events: CARD_EVENTS, actions: CARD_PHONE_ACTIONS };
+  return { id, shared: TABLES_SHARED, privateScreen: renderPrivateCardScreen, seatActs: privateCardSeatActs, handOnTablet: true, events: CARD_EVENTS, actions: CARD_PHONE_ACTIONS };
 }

@@ -16,7 +16,10 @@ import { renderSeatHead } from "../../../room/private/head.tsx";
 import { seatNotAtTableText } from "../../../room/private/seat.ts";
 import { NO_PRIVATE_HAND, NO_TABLE_RECORD, screenNotReleased } from "../../../room/private/screen.tsx";
 import { selectedPrivateCardIndexes } from "./moves.ts";
-import { receivedTable } from "./seat.ts";
+import { handSeat, receivedTable } from "./seat.ts";
+
+/** The status line of the hand docked under the table, where no room is read. */
+export const TABLET_HAND_STATUS = "只有你一位真人，手牌顯示在平板上";
 
 export { EMPTY_HAND } from "./card-button.tsx";
 export const NOT_DEALT = "尚未公開";
@@ -99,7 +102,7 @@ function showsMessage(table: CardTableState): boolean {
 
 /** The card hand screen of the route's seat. */
 export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
-  const seatIndex = privateRoute.seat;
+  const { seat: seatIndex, onTablet } = handSeat();
   const seatName = seatNameForGame(game.id, seatIndex);
   // A route seat the table does not have would otherwise be shown some other seat's hand.
   if (seatIndex >= table.seats) return privateEmptyState(game, seatNotAtTableText(seatName, table.seats));
@@ -109,7 +112,7 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
   const variant = cardVariant(table.gameId);
   return (
     <section class={`pv-seat pv-cards game-${game.id}${seat.isTurn ? " is-turn" : ""}`} aria-label={`${seatName}私人牌架`}>
-      {renderSeatHead(game, `${seatName}私人牌架`)}
+      {renderSeatHead(game, `${seatName}私人牌架`, onTablet ? TABLET_HAND_STATUS : undefined)}
       <div class="pv-strip" role="status">
         <span class={`pv-turn${seat.isTurn ? " is-turn" : ""}`}>{turnText(table, seat.isTurn)}</span>
         <span class="pv-count">手牌 {seat.hand.length}</span>
@@ -127,9 +130,12 @@ export function renderPrivateCardHand(game: GameDef, table: CardTableState) {
           <button type="button" class="pv-button is-quiet" data-action="private-card-sort">
             整理手牌
           </button>
-          <button type="button" class="pv-button is-quiet" data-action="private-refresh">
-            同步
-          </button>
+          {/* The tablet's dock shows the table's own state: there is no room to read again. */}
+          {onTablet ? null : (
+            <button type="button" class="pv-button is-quiet" data-action="private-refresh">
+              同步
+            </button>
+          )}
         </div>
       </div>
     </section>

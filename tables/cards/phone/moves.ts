@@ -1,8 +1,9 @@
 // The card moves of a phone: the selection of a group (Big Two) stays on the phone; every other move
 // goes through the move protocol, running the table's own operation for the route's seat.
 import { numberParam, param, type ActionHandler } from "../../../core/registry.ts";
-import { render } from "../../../core/render.tsx";
-import { privateRoute } from "../../../core/route.ts";
+import { hooks } from "../../../core/hooks.ts";
+import { render, renderAndMaybeSync } from "../../../core/render.tsx";
+import { app } from "../../../core/state.ts";
 import { runtime } from "../../../core/runtime.ts";
 import { seatNameForGame } from "../../../core/seats.ts";
 import { isRecord, type PlainRecord } from "../../../core/util.ts";
@@ -12,8 +13,8 @@ import type { Card } from "../../types.ts";
 import type { CardTableState } from "../types.ts";
 import { PASS_MOVE } from "../variant.ts";
 import { cardVariant, sortHandForGame } from "../variants.ts";
-import { canStartPrivateMove, savePrivateMutation } from "../../../room/private/mutation.ts";
-import { receivedTable, routeHand } from "./seat.ts";
+import { canStartPrivateMove, savePrivateMutation, type PrivateMutator } from "../../../room/private/mutation.ts";
+import { handSeat, receivedTable, routeHand } from "./seat.ts";
 
 /** The event types of the phones' card moves. */
 export const CARD_EVENTS = ["private-sort", "private-card", "private-big2-group", "private-action"] as const;
@@ -37,10 +38,24 @@ export function outOfTurnText(table: CardTableState, seat: number): string {
 
 /** The selection of a group, cleaned against the route seat's hand and stored back. */
 export function selectedPrivateCardIndexes(): number[] {
-  const size = routeHand(receivedTable(privateRoute.game)).length;
+  const size = routeHand(receivedTable(handSeat().game)).length;
   const cleaned = cleanHandIndexes(runtime.private.selectedCards, size);
   runtime.private.selectedCards = cleaned;
   return cleaned;
+}
+
+/**
+ * A move of the hand: a phone writes it to the room; the tablet's dock runs it on the table's own
+ * state at once, keeps it as a host action (done again should a phone's write come first) and shows
+ * and sends the table, so the computer seats play on as after any move on the table.
+ */
+function saveHandMove(mutator: PrivateMutator, eventType: (typeof CARD_EVENTS)[number]): Promise<boolean> {
+  if (!handSeat().onTablet) return savePrivateMutation(mutator, eventType);
+  const tableState = () => app as unknown as PlainRecord;
+  const taken = mutator(tableState()) !== false;
+  hooks.keepHostChange(() => void mutator(tableState()));
+  renderAndMaybeSync();
+  return Promise.resolve(taken);
 }
 
 function clearSelection(): void {
@@ -49,9 +64,9 @@ function clearSelection(): void {
 
 /** Selects or unselects one card of the hand; only a seat of a game that plays groups selects. */
 export function togglePrivateCard(index: number): void {
-  if (!cardVariant(privateRoute.game).playsGroups) return;
+  if (!cardVariant(handSeat().game).playsGroups) return;
   const selection = selectedPrivateCardIndexes();
-  const size = routeHand(receivedTable(privateRoute.game)).length;
+  const size = routeHand(receivedTable(handSeat().game)).length;
   if (!Number.isInteger(index) || index < 0 || index >= size) return;
   runtime.private.selectedCards = selection.includes(index)
     ? selection.filter((at) => at !== index)
@@ -64,11 +79,10 @@ export function togglePrivateCard(index: number): void {
  * record back. A refusal without a text from a seat out of turn gets the phone's text.
  */
 function actOnCardTable(state: PlainRecord, act: (table: CardTableState, seat: number) => boolean): boolean {
-  const game = privateRoute.game;
+  const { game, seat } = handSeat();
   const tables = isRecord(state.tables) ? state.tables : (state.tables = {});
   const table = normalizeTableState(game, tables[game]) as CardTableState | undefined;
   if (!isRecord(table) || table.kind !== "cards") return false;
-  const seat = privateRoute.seat;
   const before = table.message;
   const taken = act(table, seat);
   if (!taken && table.message === before && table.started && seat !== table.currentSeat) {
@@ -80,14 +94,14 @@ function actOnCardTable(state: PlainRecord, act: (table: CardTableState, seat: n
 
 /** Plays the card at a hand position (every card game that plays single cards). */
 export function privatePlayCard(index: number): Promise<boolean> {
-  return savePrivateMutation((state) => actOnCardTable(state, (table, seat) => playCardFromTable(table, seat, index)), "private-card");
+  return saveHandMove((state) => actOnCardTable(state, (table, seat) => playCardFromTable(table, seat, index)), "private-card");
 }
 
 /** Plays the selection as one group; the selection is gone once the write has started. */
 export async function privatePlayBig2Group(): Promise<boolean> {
-  if (!canStartPrivateMove()) return false;
+  if (!handSeat().onTablet && !canStartPrivateMove()) return false;
   const picked = selectedPrivateCardIndexes();
-  const saving = savePrivateMutation(
+  const saving = saveHandMove(
     (state) => actOnCardTable(state, (table, seat) => cardVariant(table.gameId).playsGroups === true && playCardsFromTable(table, seat, picked)),
     "private-big2-group",
   );
@@ -99,7 +113,7 @@ export async function privatePlayBig2Group(): Promise<boolean> {
 export function privateTableAct(move: string): Promise<boolean> {
   clearSelection();
   if (move !== PASS_MOVE) return Promise.resolve(false);
-  return savePrivateMutation(
+  return saveHandMove(
     (state) => actOnCardTable(state, (table, seat) => (cardVariant(table.gameId).phoneAct ?? passCardTurn)(table, seat, move)),
     "private-action",
   );
@@ -112,11 +126,11 @@ function isCardList(hand: unknown): hand is Card[] {
 /** Sorts the route seat's hand in the room by the game's order; nothing else of the record changes. */
 export function privateSortHand(): Promise<boolean> {
   clearSelection();
-  return savePrivateMutation((state) => {
-    const game = privateRoute.game;
+  return saveHandMove((state) => {
+    const { game, seat } = handSeat();
     const table = isRecord(state.tables) ? state.tables[game] : undefined;
     const hands = isRecord(table) ? table.hands : undefined;
-    const hand = Array.isArray(hands) ? hands[privateRoute.seat] : undefined;
+    const hand = Array.isArray(hands) ? hands[seat] : undefined;
     if (isCardList(hand)) sortHandForGame(game, hand);
   }, "private-sort");
 }
