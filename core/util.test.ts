@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clampNumber, cloneJSON, deepMerge, makeMatrix, normalizeMatrix } from "./util.ts";
+import { clampNumber, cloneJSON, deepMerge, makeMatrix, nestsWithin, normalizeMatrix } from "./util.ts";
 
 describe("clampNumber", () => {
   it.each([
@@ -58,5 +58,32 @@ describe("cloneJSON", () => {
     expect(copy).toEqual(source);
     expect(copy.a).not.toBe(source.a);
     for (const falsy of [null, undefined, false, 0, ""]) expect(cloneJSON(falsy)).toEqual({});
+  });
+
+  it("gives an empty record, never a stack overflow, for a value nested too deep", () => {
+    const deep = JSON.parse(`{"a":${"[".repeat(10_000)}${"]".repeat(10_000)}}`);
+    expect(cloneJSON(deep)).toEqual({});
+  });
+});
+
+describe("nestsWithin", () => {
+  /** `levels` of objects and lists in all, alternating. */
+  const nest = (levels: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < levels; i += 1) value = i % 2 ? [value] : { k: value };
+    return value;
+  };
+  const looped: Record<string, unknown> = {};
+  looped.self = looped;
+
+  it.each([
+    ["a leaf", 7, 0, true],
+    ["exactly the bound", nest(5), 5, true],
+    ["one level more", nest(6), 5, false],
+    ["a deep branch beside shallow ones", { a: 1, b: [2, 3], c: nest(9) }, 8, false],
+    ["100,000 levels", JSON.parse(`${"[".repeat(100_000)}${"]".repeat(100_000)}`), 80, false],
+    ["a record that holds itself", looped, 80, false],
+  ])("tells %s", (_name, value, max, within) => {
+    expect(nestsWithin(value, max)).toBe(within);
   });
 });

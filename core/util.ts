@@ -46,9 +46,30 @@ export function normalizeMatrix<T>(value: unknown, rows: number, cols: number, f
   });
 }
 
-/** Deep copy through JSON; a falsy value gives an empty record. */
+/**
+ * Deepest nesting of objects and lists this device takes in a received record. The room service
+ * refuses states nested deeper than 64 levels; the app's own are 6 deep. A deeper value would
+ * overflow the stack of every recursive copy and repair, so it is refused before any of them.
+ */
+export const MAX_RECORD_DEPTH = 80;
+
+/** Whether `value` nests objects and lists at most `max` levels deep. Walks without recursion. */
+export function nestsWithin(value: unknown, max: number = MAX_RECORD_DEPTH): boolean {
+  const open: [unknown, number][] = [[value, 1]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop() as [unknown, number];
+    if (item === null || typeof item !== "object") continue;
+    if (depth > max) return false;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (child !== null && typeof child === "object") open.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+/** Deep copy through JSON; a falsy value, or one nested too deep to copy safely, gives an empty record. */
 export function cloneJSON<T = PlainRecord>(value: unknown): T {
-  if (!value) return {} as T;
+  if (!value || !nestsWithin(value)) return {} as T;
   return JSON.parse(JSON.stringify(value)) as T;
 }
 

@@ -105,4 +105,11 @@ describe("applying a received state on a private route", () => {
     expect(app.activeGame).toBe(expected);
     expect(app.lobby.roomId).toBe("ABCD1234");
   });
+
+  it("takes nothing of a state nested deeper than any the room stores, and does not overflow", () => {
+    const before = JSON.stringify(app);
+    const deep = `{"lobby":{"roomId":"ZZZZ9999","x":${"[".repeat(10_000)}${"]".repeat(10_000)}},"tables":{"big2":{}}}`;
+    expect(() => applyRemoteState(JSON.parse(deep))).not.toThrow();
+    expect(JSON.stringify(app)).toBe(before);
+  });
 });

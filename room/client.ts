@@ -5,7 +5,7 @@
 // device wrote first.
 import { cancel, later } from "../core/clock.ts";
 import { ROOM_API } from "../core/config.ts";
-import { isRecord, toNumber } from "../core/util.ts";
+import { isRecord, nestsWithin, toNumber } from "../core/util.ts";
 import type { RoomRecord, RoomResult, RoomWrite } from "./types.ts";
 
 /**
@@ -58,7 +58,11 @@ async function exchange(room: string, init: RequestInit, heldVersion = 0): Promi
   try {
     const response = await fetch(roomUrl(room), { ...init, signal: controller?.signal });
     if (response.status === 304) return { ok: true, unchanged: true, version: taggedVersion(response, heldVersion) };
-    if (response.status === 412) return { ok: false, status: 412, message: "HTTP 412", current: await currentRecord(response) };
+    if (response.status === 412) {
+      const current = await currentRecord(response);
+      if (current === undefined) return { ok: false, status: 412, message: ROOM_BAD_ANSWER_MESSAGE };
+      return { ok: false, status: 412, message: "HTTP 412", current };
+    }
     if (!response.ok) return { ok: false, status: response.status, message: `HTTP ${response.status}` };
     let body: unknown;
     try {
@@ -66,7 +70,8 @@ async function exchange(room: string, init: RequestInit, heldVersion = 0): Promi
     } catch {
       return { ok: false, status: response.status, message: timedOut ? ROOM_TIMEOUT_MESSAGE : ROOM_BAD_ANSWER_MESSAGE };
     }
-    if (!isRecord(body)) return { ok: false, status: response.status, message: ROOM_BAD_ANSWER_MESSAGE };
+    // A record nested deeper than any the service stores is not taken in at all.
+    if (!isRecord(body) || !nestsWithin(body)) return { ok: false, status: response.status, message: ROOM_BAD_ANSWER_MESSAGE };
     return { ok: true, record: body as unknown as RoomRecord };
   } catch (error) {
     return { ok: false, status: 0, message: timedOut ? ROOM_TIMEOUT_MESSAGE : errorText(error) };
@@ -75,10 +80,14 @@ async function exchange(room: string, init: RequestInit, heldVersion = 0): Promi
   }
 }
 
-/** The record a 412 carries; none when the room was never written (its body is an error then). */
-async function currentRecord(response: Response): Promise<RoomRecord | null> {
+/**
+ * The record a 412 carries; null when the room was never written (its body is an error then);
+ * undefined for a record nested too deep to take in.
+ */
+async function currentRecord(response: Response): Promise<RoomRecord | null | undefined> {
   const body: unknown = await response.json().catch(() => null);
-  return isRecord(body) && toNumber(body.version, 0) > 0 ? (body as unknown as RoomRecord) : null;
+  if (!isRecord(body) || toNumber(body.version, 0) <= 0) return null;
+  return nestsWithin(body) ? (body as unknown as RoomRecord) : undefined;
 }
 
 /**

@@ -13,7 +13,7 @@ import { runtime } from "../core/runtime.ts";
 import { currentGameDef } from "../core/seats.ts";
 import { sharedParts } from "../core/modules.ts";
 import { app, normalizeLobby, repairRecord, saveApp } from "../core/state.ts";
-import { cloneJSON, deepMerge, isRecord, toNumber, type PlainRecord } from "../core/util.ts";
+import { cloneJSON, deepMerge, isRecord, nestsWithin, toNumber, type PlainRecord } from "../core/util.ts";
 import { readRoom } from "./client.ts";
 import { commitRoom } from "./commit.ts";
 import type { RoomRecord, RoomState } from "./types.ts";
@@ -236,7 +236,8 @@ export async function loadPublicRoomState(renderAfter = true): Promise<void> {
  * game and the room code stay the table's own; on a private route the game follows the route.
  */
 export function applyRemoteState(state: unknown): void {
-  if (!isRecord(state)) return;
+  // Nested too deep to repair safely: no state the service stores, so nothing of it is taken.
+  if (!isRecord(state) || !nestsWithin(state)) return;
   // A copy, so that what the phones keep as the last record never shares lists with `app`.
   const received = cloneJSON<PlainRecord>(state);
   const own = records();

@@ -46,8 +46,22 @@ const server = spawn(
     "--log-level",
     "warn",
   ],
-  { cwd: root, stdio: ["inherit", "pipe", "inherit"], env: process.env },
+  { cwd: root, stdio: ["inherit", "pipe", "pipe"], env: process.env },
 );
+
+// wrangler dev's own front, the proxy before the worker, reports a device that went away in the
+// middle of sending (a phone leaving the Wi-Fi) as an uncaught error. The worker has answered it
+// already and stored nothing; say so in plain words instead of a red error.
+const DROPPED = /Uncaught Error: Network connection lost\./;
+let pending = "";
+server.stderr.on("data", (chunk) => {
+  pending += chunk.toString();
+  const lines = pending.split("\n");
+  pending = lines.pop() ?? "";
+  for (const line of lines) {
+    process.stderr.write(DROPPED.test(line) ? "A device broke off a request midway; nothing of it was stored.\n" : `${line}\n`);
+  }
+});
 
 let announced = false;
 server.stdout.on("data", (chunk) => {

@@ -6,7 +6,7 @@ export interface CorsEnv {
   ROOM_ALLOWED_ORIGINS?: string;
 }
 
-export const ALLOWED_METHODS = "GET, POST, OPTIONS";
+export const ALLOWED_METHODS = "GET, HEAD, POST, OPTIONS";
 
 export function allowedOrigins(env: CorsEnv): string[] {
   return (env.ROOM_ALLOWED_ORIGINS ?? "")

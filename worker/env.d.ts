@@ -3,11 +3,15 @@
 declare namespace Cloudflare {
   interface GlobalProps {
     mainModule: typeof import("./index.ts");
-    durableNamespaces: "Room";
+    durableNamespaces: "Room" | "RoomDirectory";
   }
   interface Env {
     ASSETS: Fetcher;
     ROOMS: DurableObjectNamespace<import("./room.ts").Room>;
+    DIRECTORY: DurableObjectNamespace<import("./directory.ts").RoomDirectory>;
+    ROOM_OPENS_PER_CLIENT: RateLimit;
+    ROOM_OPENS_ALL: RateLimit;
     ROOM_ALLOWED_ORIGINS: string;
+    ROOM_IDLE_DAYS?: string;
   }
 }

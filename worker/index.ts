@@ -1,9 +1,13 @@
 import { ALLOWED_METHODS, allowedOrigin, corsHeaders, preflight, type CorsEnv } from "./cors.ts";
+import { readBody } from "./body.ts";
+import { forgetRoom, listRoom, roomListed } from "./directory.ts";
 import { errorResponse, jsonText } from "./http.ts";
+import { mayOpenRoom } from "./limits.ts";
 import type { Room, RoomAnswer } from "./room.ts";
-import { checkRoomCode, checkWrite, isJsonContentType, readBody } from "./validate.ts";
-import { versionTag } from "./versions.ts";
+import { checkRoomCode, isJsonContentType, parseWrite } from "./validate.ts";
+import { versionTag, writeAllowed } from "./versions.ts";
 
+export { RoomDirectory } from "./directory.ts";
 export { Room } from "./room.ts";
 
 type Env = Cloudflare.Env & CorsEnv;
@@ -14,25 +18,37 @@ function roomStub(env: Env, code: string): DurableObjectStub<Room> {
   return env.ROOMS.get(env.ROOMS.idFromName(code));
 }
 
+const NOT_WRITTEN = "room has not been written";
+
 async function roomWrite(request: Request, env: Env, code: string): Promise<Response> {
   if (!isJsonContentType(request.headers.get("content-type"))) {
     return errorResponse(415, "content-type must be application/json");
   }
   const body = await readBody(request);
   if (!body.ok) return errorResponse(body.status, body.error);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body.value);
-  } catch {
-    return errorResponse(400, "body is not valid JSON");
-  }
-  const write = checkWrite(parsed);
+  const write = parseWrite(body.value);
   if (!write.ok) return errorResponse(write.status, write.error);
-  return answer(await roomStub(env, code).write(write.value, request.headers.get("if-match")));
+  const ifMatch = request.headers.get("if-match");
+  if (!(await roomListed(env, code))) {
+    // This write opens the room. Refused before anything is stored when it was built on a version
+    // the room never had, or when the client has opened too many rooms lately.
+    if (!writeAllowed(ifMatch, 0)) return errorResponse(412, NOT_WRITTEN);
+    if (!(await mayOpenRoom(env, request))) return errorResponse(429, "too many new rooms from this client; try again in a minute");
+    await listRoom(env, code);
+  }
+  const result = await roomStub(env, code).write(code, write.value, ifMatch);
+  // A room that removed itself while this worker still knew it: listed again by its new first write.
+  if (result.status === 200 && result.version === 1) await listRoom(env, code);
+  return answer(result);
 }
 
 async function roomRead(request: Request, env: Env, code: string): Promise<Response> {
-  return answer(await roomStub(env, code).read(request.headers.get("if-none-match")));
+  // A code nobody wrote is answered from the directory alone: its room is never asked, so never made.
+  if (!(await roomListed(env, code))) return errorResponse(404, NOT_WRITTEN);
+  const result = await roomStub(env, code).read(request.headers.get("if-none-match"));
+  if (result.status === 404) forgetRoom(code);
+  const response = answer(result);
+  return request.method === "HEAD" ? new Response(null, response) : response;
 }
 
 /** The room's answer as HTTP: every answer about a written room carries its version as ETag. */
@@ -40,18 +56,17 @@ function answer(result: RoomAnswer): Response {
   const tag: Record<string, string> = result.version > 0 ? { etag: versionTag(result.version) } : {};
   if (result.status === 304) return new Response(null, { status: 304, headers: { "cache-control": "no-store", ...tag } });
   if (result.record !== null) return jsonText(result.status, result.record, tag);
-  return result.status === 412
-    ? errorResponse(412, "room has not been written", tag)
-    : errorResponse(404, "room has not been written");
+  return result.status === 412 ? errorResponse(412, NOT_WRITTEN, tag) : errorResponse(404, NOT_WRITTEN);
 }
 
 async function roomApi(request: Request, env: Env, segment: string): Promise<Response> {
-  if (request.method !== "GET" && request.method !== "POST") {
+  const read = request.method === "GET" || request.method === "HEAD";
+  if (!read && request.method !== "POST") {
     return errorResponse(405, "method not allowed", { allow: ALLOWED_METHODS });
   }
   const code = checkRoomCode(segment);
   if (!code.ok) return errorResponse(code.status, code.error);
-  return request.method === "GET" ? roomRead(request, env, code.value) : roomWrite(request, env, code.value);
+  return read ? roomRead(request, env, code.value) : roomWrite(request, env, code.value);
 }
 
 function withHeaders(response: Response, headers: Record<string, string>): Response {
@@ -60,13 +75,28 @@ function withHeaders(response: Response, headers: Record<string, string>): Respo
   return out;
 }
 
+/**
+ * Whatever went wrong inside, the caller hears a short JSON error and nothing of the service's
+ * files or stack; the detail goes to the log. A room too busy to answer is a 503 worth trying again.
+ */
+function failure(error: unknown): Response {
+  console.error("room service:", error instanceof Error ? (error.stack ?? error.message) : error);
+  const overloaded = typeof error === "object" && error !== null && (error as { overloaded?: unknown }).overloaded === true;
+  return overloaded ? errorResponse(503, "room is busy; try again") : errorResponse(500, "internal error");
+}
+
 export default {
   async fetch(request: Request, env: Env): Promise<Response> {
     const url = new URL(request.url);
     if (!url.pathname.startsWith("/api/")) return env.ASSETS.fetch(request);
-    const room = ROOM_PATH.exec(url.pathname);
-    if (room && request.method === "OPTIONS") return preflight(request, env);
-    const response = room ? await roomApi(request, env, room[1]!) : errorResponse(404, "not found");
-    return withHeaders(response, corsHeaders(allowedOrigin(request, env)));
+    const cors = corsHeaders(allowedOrigin(request, env));
+    try {
+      const room = ROOM_PATH.exec(url.pathname);
+      if (room && request.method === "OPTIONS") return preflight(request, env);
+      const response = room ? await roomApi(request, env, room[1]!) : errorResponse(404, "not found");
+      return withHeaders(response, cors);
+    } catch (error) {
+      return withHeaders(failure(error), cors);
+    }
   },
 } satisfies ExportedHandler<Env>;

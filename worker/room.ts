@@ -1,4 +1,5 @@
 import { DurableObject } from "cloudflare:workers";
+import { directoryOf } from "./directory.ts";
 import type { CleanWrite } from "./validate.ts";
 import { notModified, writeAllowed } from "./versions.ts";
 
@@ -8,6 +9,7 @@ interface RoomRow extends Record<string, SqlStorageValue> {
   game: string | null;
   state: string;
   event: string | null;
+  code: string | null;
 }
 
 /**
@@ -20,6 +22,15 @@ export interface RoomAnswer {
   record: string | null;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_IDLE_DAYS = 30;
+
+/** Days a room may go without a write before it removes itself (setting ROOM_IDLE_DAYS). */
+export function idleDays(env: { ROOM_IDLE_DAYS?: string }): number {
+  const days = Number(env.ROOM_IDLE_DAYS);
+  return Number.isFinite(days) && days > 0 ? days : DEFAULT_IDLE_DAYS;
+}
+
 /** The record as callers read it; the stored state and event texts are joined in, never re-parsed. */
 function recordText(row: RoomRow): string {
   return (
@@ -30,28 +41,47 @@ function recordText(row: RoomRow): string {
 
 /**
  * One room: a single row holding the last write. The object handles one request at a time and
- * every method below runs without awaiting, so comparing a precondition with the stored version
- * and storing the write can never be split by another write.
+ * `read` and `write` run without awaiting, so comparing a precondition with the stored version and
+ * storing the write can never be split by another write. Its table is made by the first write
+ * only, so asking a room that was never written leaves nothing behind. Every write sets the room's
+ * alarm for the end of its idle time; the alarm removes a room that nobody wrote to since.
  */
-export class Room extends DurableObject {
-  constructor(ctx: DurableObjectState, env: Cloudflare.Env) {
-    super(ctx, env);
-    ctx.storage.sql.exec(
-      `CREATE TABLE IF NOT EXISTS room (
+export class Room extends DurableObject<Cloudflare.Env> {
+  private ready = false;
+
+  private hasTable(): boolean {
+    if (!this.ready) {
+      this.ready = this.ctx.storage.sql.exec("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'room'").toArray().length > 0;
+    }
+    return this.ready;
+  }
+
+  private makeTable(): void {
+    if (this.hasTable()) {
+      // Rooms written before the code was kept gain the column at their next write.
+      const columns = this.ctx.storage.sql.exec<{ name: string }>("SELECT name FROM pragma_table_info('room')").toArray();
+      if (!columns.some((column) => column.name === "code")) this.ctx.storage.sql.exec("ALTER TABLE room ADD COLUMN code TEXT");
+      return;
+    }
+    this.ctx.storage.sql.exec(
+      `CREATE TABLE room (
         id INTEGER PRIMARY KEY CHECK (id = 1),
         version INTEGER NOT NULL,
         updated_at TEXT NOT NULL,
         game TEXT,
         host_token TEXT,
         state TEXT NOT NULL,
-        event TEXT
+        event TEXT,
+        code TEXT
       )`,
     );
+    this.ready = true;
   }
 
   private current(): RoomRow | null {
+    if (!this.hasTable()) return null;
     const rows = this.ctx.storage.sql
-      .exec<RoomRow>("SELECT version, updated_at, game, state, event FROM room WHERE id = 1")
+      .exec<RoomRow>("SELECT * FROM room WHERE id = 1")
       .toArray();
     return rows[0] ?? null;
   }
@@ -69,30 +99,53 @@ export class Room extends DurableObject {
    * than the stored one: then nothing is stored and the answer is 412 with the current record, so
    * the writer can run its change again on it without another read.
    */
-  write(input: CleanWrite, ifMatch: string | null = null): RoomAnswer {
+  write(code: string, input: CleanWrite, ifMatch: string | null = null): RoomAnswer {
     const before = this.current();
     if (!writeAllowed(ifMatch, before?.version ?? 0)) {
       return { status: 412, version: before?.version ?? 0, record: before ? recordText(before) : null };
     }
+    this.makeTable();
+    const now = Date.now();
     const row = this.ctx.storage.sql
       .exec<RoomRow>(
-        `INSERT INTO room (id, version, updated_at, game, host_token, state, event)
-         VALUES (1, 1, ?1, ?2, ?3, ?4, ?5)
+        `INSERT INTO room (id, version, updated_at, game, host_token, state, event, code)
+         VALUES (1, 1, ?1, ?2, ?3, ?4, ?5, ?6)
          ON CONFLICT (id) DO UPDATE SET
            version = room.version + 1,
            updated_at = excluded.updated_at,
            game = excluded.game,
            host_token = COALESCE(excluded.host_token, room.host_token),
            state = excluded.state,
-           event = excluded.event
-         RETURNING version, updated_at, game, state, event`,
-        new Date().toISOString(),
+           event = excluded.event,
+           code = excluded.code
+         RETURNING *`,
+        new Date(now).toISOString(),
         input.game,
         input.hostToken,
         input.stateText,
         input.eventText,
+        code,
       )
       .one();
+    // Storage calls are ordered and confirmed before the answer leaves, so this needs no await.
+    void this.ctx.storage.setAlarm(now + idleDays(this.env) * DAY_MS);
     return { status: 200, version: row.version, record: recordText(row) };
+  }
+
+  /** The end of an idle time: a room nobody wrote to since removes itself and its directory entry. */
+  override async alarm(): Promise<void> {
+    const row = this.current();
+    if (!row) return;
+    const due = Date.parse(row.updated_at) + idleDays(this.env) * DAY_MS;
+    if (Date.now() < due) {
+      await this.ctx.storage.setAlarm(due);
+      return;
+    }
+    await this.ctx.storage.deleteAll();
+    this.ready = false;
+    if (!row.code) return;
+    await directoryOf(this.env, row.code).remove(row.code);
+    // A write that arrived while the directory answered opened the room again.
+    if (this.current()) await directoryOf(this.env, row.code).add(row.code);
   }
 }

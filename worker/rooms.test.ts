@@ -1,39 +1,7 @@
-import { exports } from "cloudflare:workers";
 import { describe, expect, it } from "vitest";
+import { MAX_BODY_BYTES } from "./body.ts";
 import { realisticRoomState, realisticRoomWrite } from "./fixtures/room-state.mjs";
-import { MAX_BODY_BYTES } from "./validate.ts";
-
-const BASE = "http://tolvane.test/api/rooms/";
-let nextRoom = 0;
-/** A room of its own for every case, so cases never see each other's writes. */
-const freshRoom = (prefix = "T") => `${prefix}${Date.now().toString(36)}${(nextRoom += 1)}`.toUpperCase();
-
-interface Record {
-  version: number;
-  updatedAt: string;
-  game: string | null;
-  state: unknown;
-  event: unknown;
-}
-
-function post(room: string, body: unknown, init: RequestInit = {}): Promise<Response> {
-  return exports.default.fetch(BASE + room, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: typeof body === "string" ? body : JSON.stringify(body),
-    ...init,
-  });
-}
-
-async function write(room: string, body: unknown): Promise<Record> {
-  const response = await post(room, body);
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record;
-}
-
-async function read(room: string): Promise<Response> {
-  return exports.default.fetch(BASE + room);
-}
+import { BASE, freshRoom, post, read, send, write, type Record } from "./testing.ts";
 
 describe("room reads and writes", () => {
   it("answers 404 before the first write, then raises the version by one per write", async () => {
@@ -118,7 +86,7 @@ describe("versions as HTTP validators", () => {
     ["a garbled tag", "3", 200],
   ])("answers a poll naming %s with %i", async (_name, ifNoneMatch, status) => {
     const room = await roomAt(3);
-    const response = await exports.default.fetch(BASE + room, { headers: { "if-none-match": ifNoneMatch } });
+    const response = await send(BASE + room, { headers: { "if-none-match": ifNoneMatch } });
     expect(response.status).toBe(status);
     expect(response.headers.get("etag")).toBe('"3"');
     const body = await response.text();
@@ -127,7 +95,7 @@ describe("versions as HTTP validators", () => {
   });
 
   it("answers a poll of a room never written with 404 whatever it names", async () => {
-    const response = await exports.default.fetch(BASE + freshRoom("VER"), { headers: { "if-none-match": "*" } });
+    const response = await send(BASE + freshRoom("VER"), { headers: { "if-none-match": "*" } });
     expect(response.status).toBe(404);
   });
 
@@ -229,7 +197,7 @@ describe("bad input", () => {
     ["invalid UTF-8", new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]), 400],
     ["over the size limit", `{"state":{"pad":"${"x".repeat(MAX_BODY_BYTES)}"}}`, 413],
   ])("refuses a body %s and keeps the room as it was", async (_name, body, status) => {
-    const response = await exports.default.fetch(BASE + room, { method: "POST", headers: { "content-type": "application/json" }, body });
+    const response = await send(BASE + room, { method: "POST", headers: { "content-type": "application/json" }, body });
     expect(response.status).toBe(status);
     expect(response.headers.get("content-type")).toContain("application/json");
     expect(await response.json()).toEqual({ error: expect.any(String) });
@@ -248,27 +216,27 @@ describe("bad input", () => {
         }
       },
     });
-    const response = await exports.default.fetch(BASE + room, { method: "POST", headers: { "content-type": "application/json" }, body });
+    const response = await send(BASE + room, { method: "POST", headers: { "content-type": "application/json" }, body });
     expect(response.status).toBe(413);
     await expectUnchanged();
   });
 
   it.each([["text/plain"], ["application/x-www-form-urlencoded"], [null]])("refuses the content type %s (415)", async (type) => {
     const headers: HeadersInit = type === null ? {} : { "content-type": type };
-    const response = await exports.default.fetch(BASE + room, { method: "POST", headers, body: JSON.stringify(stored) });
+    const response = await send(BASE + room, { method: "POST", headers, body: JSON.stringify(stored) });
     expect(response.status).toBe(415);
     await expectUnchanged();
   });
 
-  it.each([["PUT"], ["DELETE"], ["PATCH"], ["HEAD"]])("refuses the method %s (405)", async (method) => {
-    const response = await exports.default.fetch(BASE + room, { method, headers: { "content-type": "application/json" }, body: method === "HEAD" ? undefined : JSON.stringify(stored) });
+  it.each([["PUT"], ["DELETE"], ["PATCH"]])("refuses the method %s (405)", async (method) => {
+    const response = await send(BASE + room, { method, headers: { "content-type": "application/json" }, body: JSON.stringify(stored) });
     expect(response.status).toBe(405);
-    expect(response.headers.get("allow")).toBe("GET, POST, OPTIONS");
+    expect(response.headers.get("allow")).toBe("GET, HEAD, POST, OPTIONS");
     await expectUnchanged();
   });
 
   it("answers other API paths with a JSON 404", async () => {
-    const response = await exports.default.fetch(`${BASE}${room}/extra`);
+    const response = await send(`${BASE}${room}/extra`);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: "not found" });
   });
@@ -278,7 +246,7 @@ describe("CORS for the native shell", () => {
   const room = freshRoom("CORS");
 
   it.each([["capacitor://localhost"], ["https://localhost"]])("grants a preflight from the listed origin %s", async (origin) => {
-    const response = await exports.default.fetch(BASE + room, {
+    const response = await send(BASE + room, {
       method: "OPTIONS",
       headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "content-type" },
     });
@@ -291,7 +259,7 @@ describe("CORS for the native shell", () => {
   });
 
   it.each([["https://evil.example"], ["null"], ["capacitor://localhost.evil.example"]])("refuses a preflight from %s without CORS headers", async (origin) => {
-    const response = await exports.default.fetch(BASE + room, { method: "OPTIONS", headers: { origin, "access-control-request-method": "POST" } });
+    const response = await send(BASE + room, { method: "OPTIONS", headers: { origin, "access-control-request-method": "POST" } });
     expect(response.status).toBe(403);
     for (const name of ["access-control-allow-origin", "access-control-allow-methods", "access-control-allow-headers"]) {
       expect(response.headers.get(name)).toBeNull();
@@ -299,7 +267,7 @@ describe("CORS for the native shell", () => {
   });
 
   it("grants reads and writes to a listed origin only", async () => {
-    const granted = await exports.default.fetch(BASE + room, {
+    const granted = await send(BASE + room, {
       method: "POST",
       headers: { origin: "capacitor://localhost", "content-type": "application/json" },
       body: JSON.stringify({ state: { a: 1 } }),
@@ -307,15 +275,15 @@ describe("CORS for the native shell", () => {
     expect(granted.status).toBe(200);
     expect(granted.headers.get("access-control-allow-origin")).toBe("capacitor://localhost");
     expect(granted.headers.get("access-control-expose-headers")).toBe("ETag");
-    const polled = await exports.default.fetch(BASE + room, { headers: { origin: "https://localhost", "if-none-match": '"1"' } });
+    const polled = await send(BASE + room, { headers: { origin: "https://localhost", "if-none-match": '"1"' } });
     expect(polled.status).toBe(304);
     expect(polled.headers.get("access-control-allow-origin")).toBe("https://localhost");
     expect(polled.headers.get("access-control-expose-headers")).toBe("ETag");
-    const refused = await exports.default.fetch(BASE + room, { headers: { origin: "https://evil.example" } });
+    const refused = await send(BASE + room, { headers: { origin: "https://evil.example" } });
     expect(refused.status).toBe(200);
     expect(refused.headers.get("access-control-allow-origin")).toBeNull();
     expect(refused.headers.get("access-control-expose-headers")).toBeNull();
-    const error = await exports.default.fetch(BASE + "bad-code", { headers: { origin: "https://localhost" } });
+    const error = await send(BASE + "bad-code", { headers: { origin: "https://localhost" } });
     expect(error.status).toBe(400);
     expect(error.headers.get("access-control-allow-origin")).toBe("https://localhost");
   });

@@ -1,5 +1,6 @@
 // Checks of everything a caller sends before it reaches a room. A refusal names the fault; nothing
 // refused is ever stored.
+import { ROOM_EVENT_FIELDS, ROOM_EVENT_TYPES } from "./events.ts";
 
 /**
  * Room codes: the tables make eight upper-case letters and digits; the service takes 1–32 of either
@@ -8,11 +9,12 @@
 export const ROOM_CODE = /^[A-Za-z0-9]{1,32}$/;
 
 /**
- * Largest accepted write body. A realistic room (all fourteen tables dealt, a mahjong hand in play and
- * blackjack) is about 60 KB as the tables send it; 1 MiB leaves more than ten times that for long
- * logs and later fields, and stays well below the 2 MB that one SQLite value may hold.
+ * Deepest nesting of objects and lists a write body may have. The deepest real state is 6 levels
+ * (state → tables → a card table → hands → a hand → a card; measured on every game started), the
+ * body around it 7; 64 leaves room for any later record and keeps every recursive walk (the
+ * service's own JSON text, the devices' copies and repairs) far from its stack's end.
  */
-export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_JSON_DEPTH = 64;
 
 const MAX_GAME_LENGTH = 64;
 const MAX_TOKEN_LENGTH = 128;
@@ -51,9 +53,35 @@ function optionalText(value: unknown, max: number): value is string | undefined 
   return value === undefined || (typeof value === "string" && value.length <= max);
 }
 
+/**
+ * Whether a JSON text nests objects and lists deeper than `max`, found by one pass over the text
+ * without parsing it, so a body built to be deep costs no more than its length.
+ */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 function checkEvent(event: unknown): string | null {
   if (!isRecord(event)) return "event must be an object";
-  if (!optionalText(event.type, MAX_EVENT_TEXT)) return `event.type must be a text of at most ${MAX_EVENT_TEXT} characters`;
+  const extra = Object.keys(event).find((key) => !ROOM_EVENT_FIELDS.includes(key));
+  if (extra !== undefined) return `event has an unknown field (${ROOM_EVENT_FIELDS.join(", ")} only)`;
+  if (typeof event.type !== "string" || !ROOM_EVENT_TYPES.includes(event.type)) return "event.type must be one of the room's event types";
   if (!optionalText(event.game, MAX_GAME_LENGTH)) return `event.game must be a text of at most ${MAX_GAME_LENGTH} characters`;
   if (!optionalText(event.at, MAX_EVENT_TEXT)) return `event.at must be a text of at most ${MAX_EVENT_TEXT} characters`;
   if (event.seat !== undefined && !(Number.isInteger(event.seat) && (event.seat as number) >= 0 && (event.seat as number) <= 8)) {
@@ -89,38 +117,16 @@ export function checkWrite(body: unknown): Checked<CleanWrite> {
   };
 }
 
-/**
- * Reads a request body of at most `limit` bytes as UTF-8 text. A longer body is refused as soon as
- * it passes the limit, so a huge upload is never held in memory whole.
- */
-export async function readBody(request: Request, limit = MAX_BODY_BYTES): Promise<Checked<string>> {
-  const declared = request.headers.get("content-length");
-  if (declared !== null && Number(declared) > limit) return refuse(413, `body is larger than ${limit} bytes`);
-  if (!request.body) return { ok: true, value: "" };
-  const reader = request.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      return refuse(413, `body is larger than ${limit} bytes`);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
+/** A write body's text as a clean write: nesting first (before anything walks it), then JSON, then shape. */
+export function parseWrite(text: string): Checked<CleanWrite> {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return refuse(400, `body nests deeper than ${MAX_JSON_DEPTH} levels`);
+  let parsed: unknown;
   try {
-    return { ok: true, value: new TextDecoder("utf-8", { fatal: true, ignoreBOM: false }).decode(bytes) };
+    parsed = JSON.parse(text);
   } catch {
-    return refuse(400, "body is not valid UTF-8");
+    return refuse(400, "body is not valid JSON");
   }
+  return checkWrite(parsed);
 }
 
 /** Only JSON bodies: a cross-site page cannot send this type without a preflight, which it then fails. */

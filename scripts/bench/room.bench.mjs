@@ -91,7 +91,9 @@ try {
   console.log(`state ${(Buffer.byteLength(JSON.stringify(write.state)) / 1024).toFixed(1)} KB, write body ${(Buffer.byteLength(body) / 1024).toFixed(1)} KB, record ${(Buffer.byteLength(recordText) / 1024).toFixed(1)} KB`);
   console.log(`each run: ${WARMUP_MS} ms warm-up, then ${RUN_MS} ms (at most ${MAX_REQUESTS} requests); keep-alive fetch from one Node process\n`);
 
-  const post = (base, code) => fetch(`${base}/api/rooms/${code}`, { method: "POST", headers: { "content-type": "application/json" }, body });
+  // Each benchmark client is a device of its own address: the service limits new rooms per client.
+  const post = (base, code, client = 0) =>
+    fetch(`${base}/api/rooms/${code}`, { method: "POST", headers: { "content-type": "application/json", "cf-connecting-ip": `10.0.0.${client + 1}` }, body });
   const get = (base, code) => fetch(`${base}/api/rooms/${code}`);
 
   for (const clients of CONCURRENCY) print("room read (one room)", clients, await load(clients, () => get(room, "BENCH0")));
@@ -101,7 +103,7 @@ try {
     writesToOneRoom += figures.total;
     print("room write (one room)", clients, figures);
   }
-  print("room write (a room per client)", 50, await load(50, (i) => post(room, `BENCHR${i}`)));
+  print("room write (a room per client)", 50, await load(50, (i) => post(room, `BENCHR${i}`, i)));
   for (const clients of CONCURRENCY) print("ceiling: constant answer to GET", clients, await load(clients, () => get(ceiling, "BENCH0")));
   for (const clients of CONCURRENCY) print("ceiling: constant answer to POST", clients, await load(clients, () => post(ceiling, "BENCH0")));
 
