@@ -108,7 +108,7 @@ withGate("room reads and writes always reach the service and are never stored", 
       fetch(url, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ game: "big2", state: { n }, event: { type: "test" } }),
+        body: JSON.stringify({ game: "big2", state: { n }, event: { type: "sync", game: "big2" } }),
       });
     const read = async () => ((await (await fetch(url)).json()) as { version: number }).version;
     await write(1);
