@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Browser, Page } from "@playwright/test";
 import { expect, snap, TABLET, test } from "./fixtures.ts";
 import { cardSeatLinks, closePhones, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn, roomRecord, tableState, waitForRoom, type Phone } from "./private-support.ts";
 
@@ -46,23 +46,23 @@ async function recordStatuses(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as any).__statuses as string[]);
 }
 
-async function landlordRoom(page: Page, humans: number): Promise<string> {
+/** A dealt landlord table for `humans` humans, and P1's phone, whose turn it is to lead. */
+async function landlordLead(page: Page, browser: Browser, humans: number): Promise<{ code: string; phone: Phone; statuses: () => Promise<string[]> }> {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "landlord", humans);
   await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
   const code = (await tableState(page)).lobby.roomId;
   await waitForRoom(page, code, (state) => state.tables.landlord.started === true && state.tables.landlord.currentSeat === 0 && state.tables.landlord.played.length === 0);
-  return code;
+  const [link] = await cardSeatLinks(page);
+  const phone = await openPhone(browser, link as string);
+  await expect(phoneCards(phone.page)).toHaveCount(20);
+  await expect(phoneTurn(phone.page)).toHaveText("輪到你");
+  return { code, phone, statuses: await recordStatuses(phone.page) };
 }
 
 test("a phone's tap that another device's write overtook lands on that newer state", async ({ page, browser }) => {
-  const code = await landlordRoom(page, 1);
-  const [link] = await cardSeatLinks(page);
-  const phone = await openPhone(browser, link as string);
+  const { code, phone, statuses } = await landlordLead(page, browser, 1);
   try {
-    await expect(phoneCards(phone.page)).toHaveCount(20);
-    await expect(phoneTurn(phone.page)).toHaveText("輪到你");
-    const statuses = await recordStatuses(phone.page);
     const race = await overtakeNextWrite(phone, () => otherDeviceWrite(page.request, code, (state) => (state.tables.big2.message = "另一台裝置的改動")));
     await phoneCards(phone.page).first().click();
     const other = await race.other;
@@ -82,13 +82,8 @@ test("a phone's tap that another device's write overtook lands on that newer sta
 
 test("a phone's tap that the newer state refuses is not sent: the phone shows that state and why", async ({ page, browser }) => {
   // Two humans: P2 has no phone here, so nothing moves once the turn is P2's.
-  const code = await landlordRoom(page, 2);
-  const [link] = await cardSeatLinks(page);
-  const phone = await openPhone(browser, link as string);
+  const { code, phone, statuses } = await landlordLead(page, browser, 2);
   try {
-    await expect(phoneCards(phone.page)).toHaveCount(20);
-    await expect(phoneTurn(phone.page)).toHaveText("輪到你");
-    const statuses = await recordStatuses(phone.page);
     const race = await overtakeNextWrite(phone, () =>
       otherDeviceWrite(page.request, code, (state) => Object.assign(state.tables.landlord, { currentSeat: 1, message: "P2行動" })),
     );
