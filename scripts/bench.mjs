@@ -4,7 +4,7 @@
 import { build } from "esbuild";
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { availableParallelism, cpus, loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -14,6 +14,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const benchDir = join(root, "scripts/bench");
 const only = process.argv.slice(2);
 
+console.log(
+  `machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? "unknown CPU"}), load average ${loadavg().map((value) => value.toFixed(1)).join(" / ")} ` +
+    "(1/5/15 min); timings from a loaded machine are noisy, so read medians of several runs",
+);
 await buildAll({ quiet: true });
 for (const file of ["app.js", "styles.css", "vendor/qrcode.mjs"]) {
   const bytes = readFileSync(join(root, "public", file));
@@ -47,6 +51,7 @@ try {
     const result = spawnSync(process.execPath, [entry], { cwd: root, stdio: "inherit", env: { ...process.env, WRANGLER_SEND_METRICS: "false" } });
     if (result.status !== 0) console.log(`(${name} stopped with status ${result.status})`);
   }
+  console.log(`\nload average at the end ${loadavg().map((value) => value.toFixed(1)).join(" / ")}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -2,12 +2,15 @@
 // program (the real one plus a timing entry of the benchmark's own), served beside the built site
 // without a room service. Nothing of it ships.
 import { build } from "esbuild";
+import { mkdtempSync, rmSync } from "node:fs";
 import { readFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { createServer } from "node:http";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../chromium.mjs";
+import { startDevServer } from "../dev-server.mjs";
 import { freePort } from "../ports.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -71,14 +74,44 @@ function serve(port, appScript) {
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 
+/** `wrangler dev` with an empty room store of its own, removed again by `stop()`. */
+export async function startBenchServer(label) {
+  const scratch = mkdtempSync(join(tmpdir(), "tolvane-bench-"));
+  try {
+    const server = await startDevServer({ persistTo: join(scratch, "state"), label });
+    return {
+      base: server.base,
+      stop: () => {
+        server.stop();
+        rmSync(scratch, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(scratch, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** The system's Chromium as the benchmarks run it. */
+export function launchBenchBrowser() {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+}
+
+/** Sets the CPU throttling of one page (1 = none) through the DevTools protocol. */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
 /** Serves the site with `appScript` as /app.js and opens it at the tablet size; `run(page)` does the timing. */
 export async function withBenchPage(appScript, run) {
   const port = await freePort();
   const server = await serve(port, appScript);
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2 });
     await page.goto(`http://127.0.0.1:${port}/`);

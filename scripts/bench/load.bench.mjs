@@ -1,0 +1,94 @@
+// Cold load (an empty cache, no offline worker yet) at DevTools' "Fast 3G" (562.5 ms round trip,
+// 180 KB/s down, 84 KB/s up) and 4× CPU throttling, in the system's Chromium against `wrangler dev`,
+// beside the bare page. "Ready" is the end of the first frame that shows content in #gameSurface
+// (the app's first render; the bare page's one button). A third row opens the wizard's players step of
+// a game with private hands and also times the first QR image of its seat cards.
+import { buildAll } from "../build.mjs";
+import { launchBenchBrowser, startBenchServer } from "./page.mjs";
+import { startBarePage } from "./screens/bare.mjs";
+
+const RUNS = 7;
+const CPU_RATE = 4;
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9, uploadThroughput: (750 * 1000) / 8 * 0.9 };
+const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2 };
+const SEAT_CARDS = {
+  activeGame: "big2",
+  ui: { onboardingOpen: true, onboardingStep: "players", nativeModeOpen: false, nativeModeChoice: "table" },
+};
+
+/** In the page before its scripts: notes when content first shows in #gameSurface, and the first QR image. */
+function installReadyProbe() {
+  const frameEnd = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const watch = new MutationObserver(() => {
+    if (!window.__readyAt && !window.__readyPending && document.querySelector("#gameSurface")?.firstElementChild) {
+      window.__readyPending = true;
+      frameEnd((at) => (window.__readyAt = at));
+    }
+    if (!window.__qrAt && !window.__qrPending && document.querySelector(".seat-qr img[src^='data:']")) {
+      window.__qrPending = true;
+      frameEnd((at) => (window.__qrAt = at));
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["src"] });
+}
+
+async function coldLoad(browser, url, { state, qr } = {}) {
+  const context = await browser.newContext({ ...TABLET, locale: "zh-TW", timezoneId: "Asia/Taipei", serviceWorkers: "block" });
+  try {
+    if (state) await context.addInitScript((text) => localStorage.setItem("tolvane-pwa-v6", text), JSON.stringify(state));
+    await context.addInitScript(installReadyProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", FAST_3G);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+    let requests = 0;
+    let bytes = 0;
+    cdp.on("Network.requestWillBeSent", () => (requests += 1));
+    cdp.on("Network.loadingFinished", (event) => (bytes += event.encodedDataLength));
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__readyAt, null, { timeout: 60_000, polling: 50 });
+    if (qr) await page.waitForFunction(() => window.__qrAt, null, { timeout: 60_000, polling: 50 });
+    const figures = await page.evaluate(() => ({ ready: window.__readyAt, qr: window.__qrAt ?? null }));
+    return { ...figures, requests, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+await buildAll({ quiet: true });
+const server = await startBenchServer("load");
+const bare = await startBarePage();
+const browser = await launchBenchBrowser();
+try {
+  const rows = { bare: [], app: [], seats: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    rows.bare.push(await coldLoad(browser, `${bare.base}/`));
+    rows.app.push(await coldLoad(browser, `${server.base}/`));
+    rows.seats.push(await coldLoad(browser, `${server.base}/`, { state: SEAT_CARDS, qr: true }));
+  }
+  const bareReady = median(rows.bare.map((r) => r.ready));
+  console.log(`cold load, Fast 3G (562.5 ms, 180 KB/s) + ${CPU_RATE}× CPU, ${RUNS} runs each, medians; requests and bytes until ready`);
+  const line = (label, list, extra = "") => {
+    const ready = median(list.map((r) => r.ready));
+    const ratio = (ready / bareReady).toFixed(2);
+    console.log(
+      `  ${label.padEnd(34)} ready ${(ready / 1000).toFixed(2)} s  ${ratio}× bare  ${String(median(list.map((r) => r.requests))).padStart(2)} requests ` +
+        `${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(6)} KB${extra}   (runs: ${list.map((r) => (r.ready / 1000).toFixed(2)).join(" ")})`,
+    );
+  };
+  line("bare page", rows.bare);
+  line("table, first start", rows.app);
+  line("wizard at big2's seat cards", rows.seats, `  first QR ${(median(rows.seats.map((r) => r.qr)) / 1000).toFixed(2)} s`);
+} finally {
+  await browser.close();
+  bare.close();
+  server.stop();
+}

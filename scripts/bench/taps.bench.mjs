@@ -1,0 +1,271 @@
+// Tap → paint on the busiest screen of every built game, table and phone, in the system's Chromium at
+// 4× CPU throttling against `wrangler dev`, beside a bare page; then the same screens left alone:
+// style recalculations, layouts and main-thread time per second. The games come from the
+// catalogue (screens/seeds.ts builds their busy states); a game whose screen says it has not been
+// built yet is listed and skipped. BENCH_GAMES=gomoku,big2 limits the run to some games.
+//
+// A tap is a real mouse press and release at the centre of what a player would tap (screens/probes.mjs
+// picks it), after a pause of 120–360 ms as a quick player's; its latency is that of its slowest
+// event to the end of the next frame.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import { buildAll } from "../build.mjs";
+import { launchBenchBrowser, startBenchServer, throttleCpu } from "./page.mjs";
+import { startBarePage } from "./screens/bare.mjs";
+import { installTapClock, pickTapTarget, showsNotBuilt } from "./screens/probes.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
+const CPU_RATE = 4;
+const WARMUP_TAPS = 4;
+const TAPS = 40;
+const PAUSE_MS = [120, 360];
+const IDLE_SETTLE_MS = 2000; // after the last tap, before the quiet is measured
+const IDLE_MS = 4000;
+const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+const STORE_KEY = "tolvane-pwa-v6";
+const only = (process.env.BENCH_GAMES ?? "").split(",").filter(Boolean);
+
+/** What to tap first where a screen has it; anything else enabled on the screen is the fallback. */
+const PREFER = {
+  reversi: [".reversi-cell.is-hint"],
+  connect: [".connect-column"],
+  memory: [".memory-card:not(.is-up):not(.is-matched)"],
+  grid: [".grid-cell.is-target", ".grid-cell:has(.grid-token)", ".grid-cell"],
+  phone: ["[data-action=private-card-toggle]", "[data-action=private-mahjong-discard]"],
+};
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const between = ([low, high]) => low + Math.random() * (high - low);
+
+async function loadSeeds() {
+  const scratch = mkdtempSync(join(tmpdir(), "tolvane-seeds-"));
+  try {
+    const outfile = join(scratch, "seeds.mjs");
+    await build({
+      entryPoints: [join(root, "scripts/bench/screens/seeds.ts")],
+      outfile,
+      bundle: true,
+      platform: "node",
+      format: "esm",
+      jsx: "automatic",
+      jsxImportSource: "preact",
+      logLevel: "warning",
+    });
+    const run = spawnSync(process.execPath, [outfile], { cwd: root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 });
+    if (run.status !== 0) throw new Error(`the screen seeds failed: ${run.stderr}`);
+    return JSON.parse(run.stdout);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+function percentile(sorted, q) {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+}
+
+/**
+ * Taps until `count` taps changed the screen (after a warm-up), at the points `next(i)` gives.
+ * When nothing is left to tap, `refill` (if given) puts the screen back and the taps go on.
+ */
+async function tapRun(page, next, count, refill) {
+  const samples = [];
+  let tries = 0;
+  let refills = 0;
+  while (samples.length < count && tries < WARMUP_TAPS + 3 * count) {
+    const target = await next(tries);
+    if (!target) {
+      if (!refill || refills >= count) break;
+      refills += 1;
+      await refill();
+      continue;
+    }
+    tries += 1;
+    const before = await page.evaluate(() => window.__tapClock.taps.length);
+    await page.mouse.click(target.x, target.y);
+    await page.waitForFunction((n) => window.__tapClock.taps.length > n && window.__tapClock.taps[n].pending === 0, before, { timeout: 15_000 });
+    const tap = await page.evaluate((n) => window.__tapClock.taps[n], before);
+    if (tries > WARMUP_TAPS && tap.changed) samples.push(tap.latency);
+    await pause(between(PAUSE_MS));
+  }
+  return { samples: samples.sort((a, b) => a - b), tries: Math.max(0, tries - WARMUP_TAPS) };
+}
+
+/** The screen left alone: style recalculations, layouts and main-thread busy share per second. */
+async function idleFigures(cdp) {
+  await pause(IDLE_SETTLE_MS);
+  await cdp.send("Performance.enable");
+  const read = async () => Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((m) => [m.name, m.value]));
+  const first = await read();
+  await pause(IDLE_MS);
+  const last = await read();
+  const seconds = last.Timestamp - first.Timestamp;
+  return {
+    recalcs: (last.RecalcStyleCount - first.RecalcStyleCount) / seconds,
+    layouts: (last.LayoutCount - first.LayoutCount) / seconds,
+    busy: (last.TaskDuration - first.TaskDuration) / seconds,
+  };
+}
+
+/** A fresh device with the tap clock and, when given, a stored app state. */
+async function openDevice(browser, device, state) {
+  const context = await browser.newContext({ ...device, locale: "zh-TW", timezoneId: "Asia/Taipei" });
+  await context.addInitScript(installTapClock);
+  if (state) {
+    await context.addInitScript(
+      ([key, text]) => {
+        if (!sessionStorage.getItem("bench-seeded")) {
+          localStorage.setItem(key, text);
+          sessionStorage.setItem("bench-seeded", "1");
+        }
+      },
+      [STORE_KEY, JSON.stringify(state)],
+    );
+  }
+  return { context, page: await context.newPage() };
+}
+
+async function measureScreen({ page, next, label, busy, refill }) {
+  const cdp = await throttleCpu(page, CPU_RATE);
+  const idle = await idleFigures(cdp);
+  const { samples, tries } = await tapRun(page, next, TAPS, refill);
+  const after = await idleFigures(cdp);
+  return { label, busy, samples, tries, idle, after };
+}
+
+function genericNext(page, areas, prefer) {
+  return (i) => page.evaluate(pickTapTarget, { areas, prefer, undoTurn: i % 2 === 1 });
+}
+
+/** Gomoku's board is a canvas: a stone on a free point of the side to move, then undo, so the board stays as crowded. */
+function gomokuNext(page, spare) {
+  let at = 0;
+  return async (i) => {
+    if (i % 2 === 1) return page.evaluate(pickTapTarget, { areas: [], prefer: [], undoTurn: true });
+    const point = spare[at++ % spare.length];
+    return page.evaluate(({ x, y }) => {
+      const canvas = document.querySelector("canvas.gomoku-canvas");
+      if (!canvas) return null;
+      const box = canvas.getBoundingClientRect();
+      const margin = Math.max(24, Math.round(0.075 * box.width));
+      const gap = (box.width - 2 * margin) / 14;
+      return { x: box.left + margin + x * gap, y: box.top + margin + y * gap, what: "stone" };
+    }, point);
+  };
+}
+
+/** Pads to a width in terminal columns; a Chinese character takes two. */
+function pad(text, width) {
+  const columns = [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 0x2e80 ? 2 : 1), 0);
+  return text + " ".repeat(Math.max(0, width - columns));
+}
+
+function row(result, bare) {
+  const { samples, idle, after } = result;
+  const ms = (value) => `${value.toFixed(1)}`.padStart(6);
+  const quiet = (figures) => `${figures.recalcs.toFixed(1).padStart(5)} recalcs/s ${figures.layouts.toFixed(1).padStart(5)} layouts/s ${(figures.busy * 100).toFixed(1).padStart(5)} % busy`;
+  const head = `${pad(result.label, 22)} ${String(samples.length).padStart(3)}/${String(result.tries).padEnd(3)} taps`;
+  if (samples.length === 0) return `${head}  no tap changed the screen   idle: ${quiet(idle)}`;
+  const p50 = percentile(samples, 0.5);
+  const p95 = percentile(samples, 0.95);
+  const ratio = bare ? `${(p50 / bare).toFixed(2)}×`.padStart(6) : "   1×";
+  return (
+    `${head}  p50 ${ms(p50)} ms  p95 ${ms(p95)} ms  ${ratio} bare   idle before: ${quiet(idle)}  after: ${quiet(after)}   (${result.busy})`
+  );
+}
+
+/** Writes the seed's room state, as the table's upload would. */
+async function writeRoom(seed) {
+  const written = await fetch(`${server.base}/api/rooms/${seed.room.code}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ game: seed.game, hostToken: seed.state.lobby.hostToken, state: seed.room.state, event: { type: "sync", game: seed.game, at: new Date().toISOString() } }),
+  });
+  if (!written.ok) throw new Error(`writing room ${seed.room.code} answered ${written.status}: ${await written.text()}`);
+}
+
+await buildAll({ quiet: true });
+const seeds = (await loadSeeds()).filter((seed) => only.length === 0 || only.includes(seed.game));
+const server = await startBenchServer("taps");
+const bare = await startBarePage();
+const browser = await launchBenchBrowser();
+const results = [];
+const skipped = [];
+try {
+  console.log(`Chromium ${browser.version()}, ${CPU_RATE}× CPU throttling; tablet 1180×820 @2×, phone 390×844 @3×; ` +
+    `${TAPS} taps per screen after ${WARMUP_TAPS} warm-up taps, idle measured for ${IDLE_MS / 1000} s after ${IDLE_SETTLE_MS / 1000} s`);
+  const barePage = await openDevice(browser, TABLET, null);
+  await barePage.page.goto(bare.base);
+  await barePage.page.waitForSelector("#gameSurface button");
+  const bareResult = await measureScreen({ page: barePage.page, next: genericNext(barePage.page, ["#gameSurface"], []), label: "bare page", busy: "one button" });
+  await barePage.context.close();
+  const bareP50 = percentile(bareResult.samples, 0.5);
+  console.log(row(bareResult, null));
+
+  for (const seed of seeds) {
+    const table = await openDevice(browser, TABLET, seed.state);
+    try {
+      await table.page.goto(`${server.base}/`);
+      await table.page.waitForFunction(() => document.querySelector("#gameSurface")?.firstElementChild);
+      if (await table.page.evaluate(showsNotBuilt)) {
+        skipped.push(`${seed.name} (table)`);
+        continue;
+      }
+      const kind = seed.state.tables?.[seed.game]?.kind;
+      const prefer = PREFER[seed.game] ?? PREFER[kind] ?? [];
+      const next = seed.gomokuSpare ? gomokuNext(table.page, seed.gomokuSpare) : genericNext(table.page, ["#gameSurface", "#controlPanel"], prefer);
+      const result = await measureScreen({ page: table.page, next, label: `${seed.name} table`, busy: seed.busy });
+      results.push(result);
+      console.log(row(result, bareP50));
+    } finally {
+      await table.context.close();
+    }
+    if (!seed.room) continue;
+    await writeRoom(seed);
+    const phone = await openDevice(browser, PHONE, null);
+    try {
+      await phone.page.goto(`${server.base}/?room=${seed.room.code}&game=${seed.game}&seat=${seed.room.seat}&private=1`);
+      const shown = await phone.page
+        .waitForFunction(() => {
+          const screen = document.querySelector("#gameSurface .pv-surface");
+          return screen && !screen.querySelector(".pv-empty:not(:has(.pv-empty-badge))");
+        }, null, { timeout: 20_000 })
+        .then(() => true, () => false);
+      if (!shown) {
+        skipped.push(`${seed.name} (phone showed no seat: ${await phone.page.locator("#gameSurface").innerText()})`);
+        continue;
+      }
+      if (await phone.page.evaluate(showsNotBuilt)) {
+        skipped.push(`${seed.name} (phone)`);
+        continue;
+      }
+      // A phone's moves end its turn; when it has nothing left to tap, the room is put back as it was.
+      const refill = async () => {
+        await writeRoom(seed);
+        await phone.page.waitForFunction(() => document.querySelector(".pv-turn.is-turn, .pv-turn")?.textContent === "輪到你", null, { timeout: 5000 }).catch(() => {});
+      };
+      const result = await measureScreen({
+        page: phone.page,
+        next: genericNext(phone.page, ["#gameSurface"], PREFER.phone),
+        label: `${seed.name} phone`,
+        busy: `the seat to move (P${seed.room.seat + 1}) of the same room`,
+        refill,
+      });
+      results.push(result);
+      console.log(row(result, bareP50));
+    } finally {
+      await phone.context.close();
+    }
+  }
+  if (skipped.length > 0) console.log(`not built yet: ${skipped.join(", ")}`);
+  const worst = results.filter((r) => r.samples.length > 0).map((r) => ({ label: r.label, p95: percentile(r.samples, 0.95) })).sort((a, b) => b.p95 - a.p95);
+  if (worst[0]) console.log(`slowest p95: ${worst.slice(0, 3).map((r) => `${r.label} ${r.p95.toFixed(1)} ms`).join(", ")} (two frames = 33 ms)`);
+} finally {
+  await browser.close();
+  bare.close();
+  server.stop();
+}
