@@ -188,3 +188,37 @@ test("on a 2× screen the canvas backing store is twice its on-screen size", asy
     await context.close();
   }
 });
+
+test("a board painted stone by stone, undo and hover included, shows the very pixels of the board painted whole", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, viewport: TABLET, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  // A digest of every pixel of the backing store.
+  const pixels = () =>
+    page.evaluate(async () => {
+      const canvas = document.querySelector<HTMLCanvasElement>("canvas.gomoku-canvas")!;
+      const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", data));
+      return `${canvas.width}×${canvas.height} ${Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("")}`;
+    });
+  try {
+    await seedState(page, CLOSED_WIZARD);
+    await openTable(page);
+    // Quick taps, so each stone lands while the one before still grows and ripples; one taken back.
+    for (const notation of ["H8", "H9", "G8", "J8", "G9", "A1", "O15", "G7"]) await press(page, notation);
+    await page.locator("#undoButton").click();
+    await expect(metaValue(page, "上一手")).toHaveText("O15");
+    for (const notation of ["C3", "H9", "B14"]) {
+      const { x, y } = await pointOn(board(page), notation);
+      await page.mouse.move(x, y);
+    }
+    await page.mouse.move(1, 1);
+    await settled(page);
+    const stepwise = await pixels();
+    await page.reload();
+    await expect(metaValue(page, "上一手")).toHaveText("O15");
+    await settled(page);
+    expect(await pixels()).toBe(stepwise);
+  } finally {
+    await context.close();
+  }
+});

@@ -5,6 +5,7 @@ import { app } from "../../core/state.ts";
 import { mountTestPage } from "../../core/testing.ts";
 import { animateGomoku, drawGomoku, getGomokuPoint, resizeGomokuCanvas, stopGomokuAnimation } from "./board.ts";
 import { gomokuGeometry, gomokuPoint } from "./geometry.ts";
+import { createGomokuRuntime } from "./runtime.ts";
 import { almostFullGame, gomokuGame } from "./testing.ts";
 
 interface Call {
@@ -157,10 +158,64 @@ describe("a frame", () => {
     expect(arcs()).toContainEqual([hx, hy, radius, 0, Math.PI * 2]);
   });
 
+  it("right after a load shows the newest stone grown and the winning line whole", () => {
+    app.gomoku = gomokuGame("H8 A1 I8 A2 J8 A3 K8 A4 L8");
+    runtime.gomoku.lastMoveAt = createGomokuRuntime().lastMoveAt;
+    drawGomoku(120); // the animation clock starts with the page
+    const [x2] = gomokuPoint(geometry, 11, 7);
+    const ends = calls.filter((call) => call.name === "lineTo").map((call) => call.args as number[]);
+    expect(ends.at(-1)?.[0]).toBeCloseTo(x2, 6);
+    const [ax, ay] = gomokuPoint(geometry, 0, 3);
+    expect(arcs()).toContainEqual([ax, ay, 0.42 * geometry.gap, 0, Math.PI * 2]);
+  });
+
   it("paints nothing without a remembered canvas", () => {
     runtime.gomoku.canvas = null;
     drawGomoku(0);
     expect(calls).toEqual([]);
+  });
+});
+
+describe("frames after the first", () => {
+  /** The boxes a frame repainted: each repaint clips to one rectangle. */
+  const repainted = () => calls.filter((call) => call.name === "rect").map((call) => call.args as number[]);
+
+  it("repaint nothing when nothing changed, and only around what did", () => {
+    app.gomoku = gomokuGame("H8 A1 I8");
+    runtime.gomoku.hover = { x: 3, y: 3 };
+    drawGomoku(10_000);
+    expect(repainted()).toEqual([[0, 0, SIZE, SIZE]]);
+    calls.length = 0;
+    drawGomoku(10_500);
+    expect(calls).toEqual([]);
+    runtime.gomoku.hover = { x: 12, y: 12 };
+    drawGomoku(11_000);
+    const boxes = repainted();
+    expect(boxes).toHaveLength(2); // where the ring was and where it is
+    for (const [x, y, w, h] of boxes) {
+      expect(w).toBeLessThan(1.2 * geometry.gap);
+      expect(h).toBeLessThan(1.2 * geometry.gap);
+      const [cx, cy] = gomokuPoint(geometry, 3, 3);
+      const [nx, ny] = gomokuPoint(geometry, 12, 12);
+      const holds = (px: number, py: number) => px > x! && px < x! + w! && py > y! && py < y! + h!;
+      expect(holds(cx, cy) || holds(nx, ny)).toBe(true);
+    }
+  });
+
+  it("repaint where a stone was taken back, with its neighbours", () => {
+    app.gomoku = gomokuGame("H8 H9 I8");
+    drawGomoku(10_000);
+    calls.length = 0;
+    app.gomoku = gomokuGame("H8 H9");
+    drawGomoku(10_100);
+    const [x, y, w, h] = repainted()[0] ?? [];
+    const [cx, cy] = gomokuPoint(geometry, 8, 7);
+    expect(x! < cx && cx < x! + w! && y! < cy && cy < y! + h!).toBe(true);
+    expect(w).toBeLessThan(3 * geometry.gap);
+    // the stone left of it (H8) reaches into the box and is painted again; the taken one is not
+    const [hx, hy] = gomokuPoint(geometry, 7, 7);
+    expect(arcs()).toContainEqual([hx, hy, 0.42 * geometry.gap, 0, Math.PI * 2]);
+    expect(arcs().some(([ax, ay, r]) => ax === cx && ay === cy && r === 0.42 * geometry.gap)).toBe(false);
   });
 });
 
@@ -204,6 +259,7 @@ describe("the animation loop", () => {
   it("keeps painting until its end time and stops when another game comes on screen", () => {
     useFakeFrames();
     app.gomoku = gomokuGame("H8");
+    runtime.gomoku.lastMoveAt = performance.now(); // the stone just placed grows in these frames
     animateGomoku(1400);
     vi.advanceTimersByTime(100);
     const painted = calls.filter((call) => call.name === "clearRect").length;

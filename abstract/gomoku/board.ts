@@ -4,8 +4,11 @@ import { cancelFrame, monotonic, nextFrame } from "../../core/clock.ts";
 import { els } from "../../core/elements.ts";
 import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
-import { gomokuGeometry, gomokuNearestPoint, gomokuPixelRatio, gomokuPointAt } from "./geometry.ts";
-import { drawGomokuGrid, drawGomokuHover, drawGomokuRipples, drawGomokuStones, drawGomokuWinLine, drawWood, WIN_LINE_MS } from "./paint.ts";
+import { changedBoxes, framePieces, RIPPLE_MS, snapBox, stonePaints, stonePop, WIN_LINE_MS, type Box } from "./frame.ts";
+import { gomokuGeometry, gomokuNearestPoint, gomokuPixelRatio, gomokuPointAt, type GomokuGeometry } from "./geometry.ts";
+import {
+  drawGomokuGrid, drawGomokuHover, drawGomokuRipples, drawGomokuStones, drawGomokuWinLine, drawLastMoveMark, drawWood, showsGomokuHover,
+} from "./paint.ts";
 import type { GomokuCell } from "./state.ts";
 
 export const GOMOKU_CANVAS_SELECTOR = "canvas.gomoku-canvas";
@@ -49,14 +52,83 @@ export function resizeGomokuCanvas(): void {
   const width = Math.round(box.width * ratio);
   const height = Math.round(box.height * ratio);
   // Writing the same size again would still clear and reallocate the store.
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
+  if (canvas.width !== width || canvas.height !== height) {
+    canvas.width = width;
+    canvas.height = height;
+    runtime.gomoku.painted = null; // a new store holds nothing
+  }
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   backingScale = ratio;
   drawGomoku();
 }
 
-/** Paints one whole frame for animation-clock time `now`. */
+/**
+ * The wood and the grid never change while the board keeps its size, so they are painted once into
+ * a board layer of their own and copied under each repainted box. The grain stands where it was
+ * painted: a grain that drifted would change every pixel of the board in every frame.
+ */
+const GRAIN_TIME = 0;
+let boardLayer: { canvas: HTMLCanvasElement; size: number; scale: number } | null = null;
+
+function boardLayerFor(size: number, scale: number, geometry: GomokuGeometry): HTMLCanvasElement | null {
+  if (boardLayer && boardLayer.size === size && boardLayer.scale === scale) return boardLayer.canvas;
+  boardLayer = null;
+  if (typeof document === "undefined") return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(size * scale);
+  canvas.height = Math.round(size * scale);
+  const ctx = canvas.getContext?.("2d") ?? null;
+  if (!ctx) return null;
+  ctx.setTransform(scale, 0, 0, scale, 0, 0);
+  drawWood(ctx, size, GRAIN_TIME);
+  drawGomokuGrid(ctx, geometry, scale);
+  boardLayer = { canvas, size, scale };
+  return canvas;
+}
+
+/** Repaints one box of the board in the order of a whole frame: board, ripples, winning line, stones, mark, hover. */
+function paintBox(ctx: CanvasRenderingContext2D, box: Box, frame: FrameParts): void {
+  const { geometry, scale, layer } = frame;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.x, box.y, box.w, box.h);
+  ctx.clip();
+  if (layer) {
+    const sx = Math.round(box.x * scale);
+    const sy = Math.round(box.y * scale);
+    const sw = Math.round((box.x + box.w) * scale) - sx;
+    const sh = Math.round((box.y + box.h) * scale) - sy;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (sw > 0 && sh > 0) ctx.drawImage(layer, sx, sy, sw, sh, sx, sy, sw, sh);
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+  } else {
+    ctx.clearRect(box.x, box.y, box.w, box.h);
+    drawWood(ctx, geometry.size, GRAIN_TIME);
+    drawGomokuGrid(ctx, geometry, scale);
+  }
+  drawGomokuRipples(ctx, geometry, frame.ripples, frame.now);
+  const game = app.gomoku;
+  if (game.winningLine.length > 0) drawGomokuWinLine(ctx, geometry, game.winningLine, (frame.now - runtime.gomoku.lastMoveAt) / WIN_LINE_MS, scale);
+  drawGomokuStones(ctx, geometry, frame.stones, scale, box);
+  drawLastMoveMark(ctx, geometry, game, frame.pop);
+  drawGomokuHover(ctx, geometry, game, runtime.gomoku.hover, runtime.gomoku.aiming !== null);
+  ctx.restore();
+}
+
+interface FrameParts {
+  geometry: GomokuGeometry;
+  scale: number;
+  now: number;
+  pop: number; // the newest stone's growth factor
+  layer: HTMLCanvasElement | null;
+  ripples: typeof runtime.gomoku.ripples;
+  stones: ReturnType<typeof stonePaints>;
+}
+
+/**
+ * Paints the frame for animation-clock time `now`: on a canvas that shows an earlier frame, only
+ * the boxes whose pieces changed since; otherwise the whole board.
+ */
 export function drawGomoku(now: number = monotonic()): void {
   const gomoku = runtime.gomoku;
   const { canvas, ctx } = gomoku;
@@ -65,15 +137,30 @@ export function drawGomoku(now: number = monotonic()): void {
   if (!(size > 0)) return;
   const geometry = gomokuGeometry(size);
   const game = app.gomoku;
-  ctx.clearRect(0, 0, size, size);
-  drawWood(ctx, size, now);
-  drawGomokuGrid(ctx, geometry, backingScale);
-  gomoku.ripples = drawGomokuRipples(ctx, geometry, gomoku.ripples, now);
-  if (game.winningLine.length > 0) {
-    drawGomokuWinLine(ctx, geometry, game.winningLine, (now - gomoku.lastMoveAt) / WIN_LINE_MS, backingScale);
+  const scale = backingScale;
+  gomoku.ripples = gomoku.ripples.filter((ripple) => now - ripple.started < RIPPLE_MS);
+  const input = {
+    game,
+    geometry,
+    now,
+    lastMoveAt: gomoku.lastMoveAt,
+    ripples: gomoku.ripples,
+    hover: gomoku.hover,
+    showsHover: showsGomokuHover(game, gomoku.hover),
+    aiming: gomoku.aiming !== null,
+    pop: stonePop(now - gomoku.lastMoveAt),
+  };
+  const stones = stonePaints(input);
+  const pieces = framePieces(input, stones);
+  const before = gomoku.painted;
+  const same = before !== null && before.canvas === canvas && before.ctx === ctx && before.size === size && before.scale === scale;
+  const boxes = same ? changedBoxes(before.pieces, pieces, size * size) : null;
+  const frame: FrameParts = { geometry, scale, now, pop: input.pop, layer: boardLayerFor(size, scale, geometry), ripples: gomoku.ripples, stones };
+  for (const box of boxes ?? [{ x: 0, y: 0, w: size, h: size }]) {
+    const snapped = snapBox(box, scale, size);
+    if (snapped.w > 0 && snapped.h > 0) paintBox(ctx, snapped, frame);
   }
-  drawGomokuStones(ctx, geometry, game, now, gomoku.lastMoveAt, backingScale);
-  drawGomokuHover(ctx, geometry, game, gomoku.hover, gomoku.aiming !== null);
+  gomoku.painted = { canvas, ctx, size, scale, pieces };
 }
 
 function animationStep(time: number): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { easeOutBack, easeOutCubic, gomokuGeometry, gomokuNearestPoint, gomokuPixelRatio, gomokuPointAt } from "./geometry.ts";
-import { stonePop } from "./paint.ts";
+import { stonePop } from "./frame.ts";
 
 describe("board geometry", () => {
   it.each([

@@ -2,15 +2,28 @@
 // scaled by the pixel ratio. Shadows are the exception: canvas shadows ignore the transform, so
 // their blur and offset are multiplied by `scale` here.
 import { clamp } from "../../core/util.ts";
+import {
+  aimLineWidth,
+  boxAround,
+  boxesMeet,
+  hoverLineWidth,
+  lastMoveMark,
+  markLineWidth,
+  rippleLineWidth,
+  rippleProgress,
+  stoneReach,
+  winLineStretch,
+  winLineWidths,
+  type Box,
+  type StonePaint,
+} from "./frame.ts";
 import type { GomokuRipple } from "./runtime.ts";
 import { GOMOKU_SIZE, type GomokuCell, type GomokuColor, type GomokuState } from "./state.ts";
-import { easeOutBack, easeOutCubic, gomokuPoint, type GomokuGeometry } from "./geometry.ts";
+import { gomokuPoint, type GomokuGeometry } from "./geometry.ts";
 
 type Ctx = CanvasRenderingContext2D;
 
-export const RIPPLE_MS = 900;
-export const WIN_LINE_MS = 760;
-export const STONE_POP_MS = 380;
+export { RIPPLE_MS, STONE_POP_MS, WIN_LINE_MS, stonePop, stonePulse } from "./frame.ts";
 
 const WOOD = { light: "#f6d9a0", mid: "#dcaa68", dark: "#9f6a37" };
 const GRAIN = { pale: "rgba(255, 246, 224, 1)", dark: "rgba(92, 56, 24, 1)" };
@@ -103,13 +116,12 @@ export function drawGomokuGrid(ctx: Ctx, geometry: GomokuGeometry, scale = 1): v
   ctx.restore();
 }
 
-/** Paints the live ripples and returns them without those that have run out. */
-export function drawGomokuRipples(ctx: Ctx, geometry: GomokuGeometry, ripples: GomokuRipple[], now: number): GomokuRipple[] {
-  const live = ripples.filter((ripple) => now - ripple.started < RIPPLE_MS);
+/** Paints the ripples still running at `now`. */
+export function drawGomokuRipples(ctx: Ctx, geometry: GomokuGeometry, ripples: readonly GomokuRipple[], now: number): void {
   ctx.save();
-  ctx.lineWidth = Math.max(1.4, 0.055 * geometry.gap);
-  for (const ripple of live) {
-    const p = clamp((now - ripple.started) / RIPPLE_MS, 0, 1);
+  ctx.lineWidth = rippleLineWidth(geometry);
+  for (const ripple of ripples) {
+    const p = rippleProgress(ripple, now);
     const [cx, cy] = gomokuPoint(geometry, ripple.x, ripple.y);
     ctx.globalAlpha = 0.5 * (1 - p);
     ctx.strokeStyle = ripple.color === "black" ? "#111418" : "#ffffff";
@@ -118,29 +130,24 @@ export function drawGomokuRipples(ctx: Ctx, geometry: GomokuGeometry, ripples: G
     ctx.stroke();
   }
   ctx.restore();
-  return live;
 }
 
 /** The winning line drawing itself from its backward end; `progress` is 0–1 before easing. */
 export function drawGomokuWinLine(ctx: Ctx, geometry: GomokuGeometry, cells: readonly GomokuCell[], progress: number, scale: number): void {
-  const first = cells[0];
-  const last = cells[cells.length - 1];
-  if (!first || !last) return;
-  const eased = easeOutCubic(clamp(progress, 0, 1));
-  const [x1, y1] = gomokuPoint(geometry, first.x, first.y);
-  const [x2, y2] = gomokuPoint(geometry, last.x, last.y);
-  const tx = x1 + (x2 - x1) * eased;
-  const ty = y1 + (y2 - y1) * eased;
+  const stretch = winLineStretch(geometry, cells, progress);
+  if (!stretch) return;
+  const [x1, y1, tx, ty] = stretch;
+  const widths = winLineWidths(geometry);
   ctx.save();
   ctx.lineCap = "round";
   ctx.strokeStyle = "rgba(254, 243, 199, 0.82)";
-  ctx.lineWidth = Math.max(9, 0.24 * geometry.gap);
+  ctx.lineWidth = widths.glow;
   ctx.shadowColor = "rgba(20, 184, 166, 0.6)";
   ctx.shadowBlur = 18 * scale;
   line(ctx, x1, y1, tx, ty);
   resetShadow(ctx);
   ctx.strokeStyle = TEAL;
-  ctx.lineWidth = Math.max(5, 0.14 * geometry.gap);
+  ctx.lineWidth = widths.core;
   line(ctx, x1, y1, tx, ty);
   ctx.restore();
 }
@@ -178,15 +185,6 @@ export function drawStone(ctx: Ctx, cx: number, cy: number, radius: number, colo
   ctx.restore();
 }
 
-/** The growth factor of the newest stone, `age` milliseconds after it was placed. */
-export function stonePop(age: number): number {
-  return 0.74 + 0.26 * easeOutBack(clamp(age, 0, STONE_POP_MS) / STONE_POP_MS);
-}
-
-export function stonePulse(now: number, x: number, y: number): number {
-  return 1 + 0.035 * Math.sin(now / 180 + x + y);
-}
-
 /**
  * Stones at rest are painted once into a small sprite per colour and size and then copied: 200
  * blurred shadows and gradients per frame cost several milliseconds on a slow tablet, 200 copies
@@ -214,42 +212,33 @@ function stoneSprite(color: GomokuColor, radius: number, scale: number): { image
   return sprite;
 }
 
-export function drawGomokuStones(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, now: number, lastMoveAt: number, scale: number): void {
-  const last = game.moves[game.moves.length - 1];
-  const winning = new Uint8Array(GOMOKU_SIZE * GOMOKU_SIZE);
-  for (const cell of game.winningLine) winning[cell.y * GOMOKU_SIZE + cell.x] = 1;
-  const pop = stonePop(now - lastMoveAt);
-  const rest = 0.42 * geometry.gap;
-  for (let y = 0; y < GOMOKU_SIZE; y += 1) {
-    const row = game.board[y];
-    for (let x = 0; x < GOMOKU_SIZE; x += 1) {
-      const color = row?.[x];
-      if (!color) continue;
-      const isWinning = winning[y * GOMOKU_SIZE + x] === 1;
-      const growing = last !== undefined && last.x === x && last.y === y && pop !== 1;
-      const [cx, cy] = gomokuPoint(geometry, x, y);
-      const sprite = isWinning || growing ? null : stoneSprite(color, rest, scale);
-      if (sprite) {
-        // whole device pixels, so the copy stays as crisp as the stone drawn in place
-        const left = Math.round((cx - sprite.half) * scale) / scale;
-        const top = Math.round((cy - sprite.half) * scale) / scale;
-        ctx.drawImage(sprite.image, left, top, 2 * sprite.half, 2 * sprite.half);
-        continue;
-      }
-      const radius = rest * (growing ? pop : 1) * (isWinning ? stonePulse(now, x, y) : 1);
-      drawStone(ctx, cx, cy, radius, color, isWinning, scale);
+/** Paints `stones` in their order; with `within`, only those whose paint reaches into that box. */
+export function drawGomokuStones(ctx: Ctx, geometry: GomokuGeometry, stones: readonly StonePaint[], scale: number, within?: Box): void {
+  for (const stone of stones) {
+    const [cx, cy] = gomokuPoint(geometry, stone.x, stone.y);
+    if (within && !boxesMeet(within, boxAround(cx, cy, stoneReach(stone.radius, stone.winning)))) continue;
+    const color = stone.color as GomokuColor;
+    const sprite = stone.direct ? null : stoneSprite(color, stone.radius, scale);
+    if (sprite) {
+      // whole device pixels, so the copy stays as crisp as the stone drawn in place
+      const left = Math.round((cx - sprite.half) * scale) / scale;
+      const top = Math.round((cy - sprite.half) * scale) / scale;
+      ctx.drawImage(sprite.image, left, top, 2 * sprite.half, 2 * sprite.half);
+      continue;
     }
+    drawStone(ctx, cx, cy, stone.radius, color, stone.winning, scale);
   }
-  if (last && game.board[last.y]?.[last.x]) drawLastMoveMark(ctx, geometry, last, pop);
 }
 
-/** The newest stone carries a red dot, so a player looking up from across the table finds it. */
-function drawLastMoveMark(ctx: Ctx, geometry: GomokuGeometry, cell: GomokuCell, grown: number): void {
+/** The newest stone carries a red dot, so a player looking up from across the table finds it; it grows with the stone. */
+export function drawLastMoveMark(ctx: Ctx, geometry: GomokuGeometry, game: GomokuState, grown: number): void {
+  const cell = lastMoveMark(game);
+  if (!cell) return;
   const [cx, cy] = gomokuPoint(geometry, cell.x, cell.y);
   ctx.save();
   ctx.fillStyle = "#dc2626";
   ctx.strokeStyle = "rgba(255, 255, 255, 0.85)";
-  ctx.lineWidth = Math.max(1, 0.035 * geometry.gap);
+  ctx.lineWidth = markLineWidth(geometry);
   ctx.beginPath();
   ctx.arc(cx, cy, 0.13 * geometry.gap * grown, 0, Math.PI * 2);
   ctx.fill();
@@ -271,13 +260,13 @@ export function drawGomokuHover(ctx: Ctx, geometry: GomokuGeometry, game: Gomoku
   if (aiming) {
     // The finger covers the ring: the cross through its row and column shows past the fingertip.
     ctx.strokeStyle = "rgba(220, 38, 38, 0.75)";
-    ctx.lineWidth = Math.max(2, 0.08 * gap);
+    ctx.lineWidth = aimLineWidth(geometry);
     line(ctx, geometry.margin, cy, geometry.size - geometry.margin, cy);
     line(ctx, cx, geometry.margin, cx, geometry.size - geometry.margin);
   }
   ctx.globalAlpha = 0.42;
   ctx.strokeStyle = game.current === "black" ? "#111418" : "#ffffff";
-  ctx.lineWidth = Math.max(1.4, 0.05 * gap);
+  ctx.lineWidth = hoverLineWidth(geometry);
   ctx.setLineDash([0.16 * gap, 0.1 * gap]);
   ctx.beginPath();
   ctx.arc(cx, cy, 0.48 * gap, 0, Math.PI * 2);

@@ -1,5 +1,7 @@
 // The board's transient state on this page: canvas, pointer and animation. Never saved; it lives
 // at `runtime.gomoku`, rebuilt with every runtime reset.
+import type { FramePieces } from "./frame.ts";
+
 export interface GomokuRipple {
   x: number;
   y: number;
@@ -16,6 +18,16 @@ export interface GomokuRuntime {
   lastMoveAt: number; // animation-clock time of the last stone or new round
   ripples: GomokuRipple[];
   until: number; // animation-clock time until which the loop keeps drawing
+  painted: PaintedFrame | null; // what the canvas on screen shows now, so the next frame repaints only what changed
+}
+
+/** The last frame painted on a canvas, and the drawing surface it was painted for. */
+export interface PaintedFrame {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  size: number; // on-screen width
+  scale: number; // device pixels per layout pixel
+  pieces: FramePieces;
 }
 
 declare module "../../core/runtime.ts" {
@@ -25,5 +37,9 @@ declare module "../../core/runtime.ts" {
 }
 
 export function createGomokuRuntime(): GomokuRuntime {
-  return { animationFrame: null, canvas: null, ctx: null, hover: null, aiming: null, lastMoveAt: 0, ripples: [], until: 0 };
+  // The animation clock starts near 0 with the page: a last move "at 0" would still be growing, or its
+  // winning line half drawn, in a board painted right after a reload, and stay so until the next frame.
+  // A board that was loaded, not played, shows every animation finished.
+  const lastMoveAt = Number.NEGATIVE_INFINITY;
+  return { animationFrame: null, canvas: null, ctx: null, hover: null, aiming: null, lastMoveAt, ripples: [], until: 0, painted: null };
 }
