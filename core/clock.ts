@@ -43,3 +43,19 @@ export function cancelFrame(handle: number | null | undefined): void {
   if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(handle);
   else clearTimeout(handle as unknown as TimerHandle);
 }
+
+/** Longest a task waits for an idle moment before it runs anyway. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs `fn` once the browser is idle, after the frame being prepared has been painted: where idle
+ * callbacks are missing (Safari), after the next frame.
+ */
+export function afterPaint(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle === "function") {
+    idle(() => fn(), { timeout: IDLE_WAIT_MS });
+    return;
+  }
+  nextFrame(() => setTimeout(fn, 0));
+}

@@ -17,12 +17,14 @@ afterEach(() => vi.useRealTimers());
 describe("render on the public table", () => {
   beforeEach(() => mountTestPage());
 
-  it("fills the frame for the game on screen and saves the state", () => {
+  it("fills the frame for the game on screen and saves the state once the page is idle", async () => {
     app.activeGame = "mahjong";
     render();
     expect(textOf("gameTitle")).toBe("台灣麻將");
     expect(textOf("gameCategory")).toBe("麻將");
-    expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? "{}").activeGame).toBe("mahjong");
+    // the write waits until the frame that shows the change is out of the way
+    expect(localStorage.getItem(STORE_KEY)).toBeNull();
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? "{}").activeGame).toBe("mahjong"));
   });
 
   it("shows an honest notice for a game that is not out yet", () => {

@@ -5,7 +5,8 @@ import { hooks } from "./hooks.ts";
 import { slotsFor, type TopState } from "./registry.ts";
 import { privateRoute } from "./route.ts";
 import { currentGameDef, seatSummary } from "./seats.ts";
-import { app, saveApp } from "./state.ts";
+import { saveSoon } from "./save.ts";
+import { app } from "./state.ts";
 import { quickGuide, statusCard } from "./widgets.tsx";
 import { renderWizard } from "./wizard.tsx";
 
@@ -42,7 +43,7 @@ export function render(): void {
   renderSurface();
   renderControlPanel();
   afterRenderSurface();
-  saveApp();
+  saveSoon();
   queueCurrentAI();
 }
 

@@ -6,6 +6,7 @@ import { clearQrMemo } from "./qr.ts";
 import { render } from "./render.tsx";
 import { readPrivateRoute } from "./route.ts";
 import { resetRuntime } from "./runtime.ts";
+import { attachSaveFlush } from "./save.ts";
 import { loadApp, normalizeApp, setApp } from "./state.ts";
 
 /** Start-up in its fixed order; the games and subsystems have registered themselves already. */
@@ -17,6 +18,7 @@ export function startApp(): void {
   resetRuntime();
   clearQrMemo();
   attachListeners();
+  attachSaveFlush();
   if (OFFLINE_WORKER && "serviceWorker" in navigator) {
     window.addEventListener("load", () => {
       navigator.serviceWorker.register("/sw.js").catch(() => {

@@ -8,7 +8,9 @@ import { lookUpElements } from "./elements.ts";
 import { attachListeners } from "./events.ts";
 import { clearQrMemo } from "./qr.ts";
 import { usePrivateRoute, type PrivateRoute } from "./route.ts";
+import { STORE_KEY } from "./config.ts";
 import { resetRuntime } from "./runtime.ts";
+import { dropPendingSave, flushSave } from "./save.ts";
 import { app, createDefaultApp, normalizeApp, setApp, type AppState } from "./state.ts";
 
 let registered = false;
@@ -33,6 +35,7 @@ export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute }
   clearAiTimer();
   resetRuntime();
   clearQrMemo();
+  dropPendingSave();
   localStorage.clear();
   if (globalThis.fetch === environmentFetch) globalThis.fetch = offlineFetch;
   usePrivateRoute(options.route ?? PUBLIC_ROUTE);
@@ -50,6 +53,12 @@ export function clickAction(action: string, data: Record<string, string | number
   const control = document.querySelector<HTMLElement>(selector);
   if (!control) throw new Error(`no control ${selector}`);
   control.click();
+}
+
+/** What the store holds once a change still waiting is written, as a page hidden now would leave it. */
+export function storedState(): Record<string, any> {
+  flushSave();
+  return JSON.parse(localStorage.getItem(STORE_KEY) ?? "{}");
 }
 
 export function textOf(id: string): string {

@@ -7,7 +7,7 @@ import { registerHooks } from "../core/hooks.ts";
 import { actionHandler } from "../core/registry.ts";
 import { render } from "../core/render.tsx";
 import { app } from "../core/state.ts";
-import { clickAction, mountTestPage, textOf } from "../core/testing.ts";
+import { clickAction, mountTestPage, storedState, textOf } from "../core/testing.ts";
 import { setPlayerCount } from "../core/lobby.ts";
 import { baseTableState } from "./base.ts";
 import { registerTableKind, tableKindHooks, type TableKindHooks } from "./kinds.ts";
@@ -142,7 +142,7 @@ describe("ensureTableState", () => {
     expect(app.tables.big2.seats).toBe(3);
     show("big2", 2);
     expect(app.tables.big2).toMatchObject({ seats: 4, started: false, message: "按開局發牌" });
-    expect(JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").tables.big2.seats).toBe(4);
+    expect(storedState().tables.big2.seats).toBe(4);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 import { monotonic } from "../../core/clock.ts";
 import { render } from "../../core/render.tsx";
 import { runtime } from "../../core/runtime.ts";
-import { app, saveApp } from "../../core/state.ts";
+import { app } from "../../core/state.ts";
 import { chooseGomokuMove } from "./ai.ts";
 import { animateGomoku } from "./board.ts";
 import { placeGomokuStone, startGomokuRound, undoGomokuMoves } from "./rules.ts";
@@ -19,7 +19,6 @@ export function placeGomoku(x: number, y: number): boolean {
   const time = monotonic();
   runtime.gomoku.lastMoveAt = time;
   runtime.gomoku.ripples.push({ x, y, color: player, started: time });
-  saveApp();
   render();
   animateGomoku(GOMOKU_ANIMATION_MS);
   return true;

@@ -4,7 +4,7 @@ import { undoCurrent } from "../../core/actions.ts";
 import { slotsFor } from "../../core/registry.ts";
 import { render } from "../../core/render.tsx";
 import { app, normalizeApp } from "../../core/state.ts";
-import { clickAction, mountTestPage, textOf } from "../../core/testing.ts";
+import { clickAction, mountTestPage, storedState, textOf } from "../../core/testing.ts";
 import { createReversiState, type ReversiCell } from "./state.ts";
 
 const surface = () => document.getElementById("gameSurface") as HTMLElement;
@@ -56,7 +56,7 @@ describe("the reversi table", () => {
     const score = textOf("scorePanel");
     for (const text of ["戰績", "黑方", "白方", "和局", "盤面黑方4", "盤面白方1", "本局先手黑方", "下一局先手白方"]) expect(score).toContain(text);
     expect(cell(3, 2).classList.contains("is-last")).toBe(true);
-    expect(JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi.history).toHaveLength(1);
+    expect(storedState().reversi.history).toHaveLength(1);
   });
 
   it("tells for a moment that a side without a move passed, and says nothing after an ordinary move", () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { slotsFor } from "../../core/registry.ts";
 import { render } from "../../core/render.tsx";
 import { app, normalizeApp } from "../../core/state.ts";
-import { clickAction, mountTestPage, textOf } from "../../core/testing.ts";
+import { clickAction, mountTestPage, storedState, textOf } from "../../core/testing.ts";
 import { setPlayerCount } from "../../core/lobby.ts";
 import { memoryFaces, type MemoryCard } from "./state.ts";
 
@@ -66,7 +66,7 @@ describe("the memory table", () => {
     expect(upCards()).toEqual([]);
     expect(textOf("turnLabel")).toBe("玩家 2 翻牌");
     expect(textOf("scorePanel")).toContain("翻牌次數1");
-    expect(JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").memory.lock).toBe(false);
+    expect(storedState().memory.lock).toBe(false);
   });
 
   it("ends the pause only on the record it started with when a new game replaces it meanwhile", () => {
@@ -82,7 +82,7 @@ describe("the memory table", () => {
     expect(old).toMatchObject({ lock: false, flipped: [], currentPlayer: 1 });
     expect(app.memory).toBe(fresh);
     expect(fresh).toMatchObject({ flipped: [5], currentPlayer: 0, lock: false });
-    expect(JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").memory.flipped).toEqual([5]);
+    expect(storedState().memory.flipped).toEqual([5]);
     expect(textOf("turnLabel")).toBe("玩家 1 翻牌");
   });
 
@@ -111,7 +111,7 @@ describe("the memory table", () => {
   it("comes back unlocked after a reload during the pause", () => {
     press(0);
     press(2);
-    const saved = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
+    const saved = storedState();
     expect(saved.memory.lock).toBe(true);
     const state = normalizeApp(saved);
     expect(state.memory).toMatchObject({ lock: false, flipped: [], currentPlayer: 1 });
