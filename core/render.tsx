@@ -3,6 +3,7 @@ import { clearAiTimer, queueCurrentAI } from "./ai.ts";
 import { els } from "./elements.ts";
 import { hooks } from "./hooks.ts";
 import { slotsFor, type TopState } from "./registry.ts";
+import { loadQrEncoder, takeQrMiss } from "./qr.ts";
 import { privateRoute } from "./route.ts";
 import { currentGameDef, seatSummary } from "./seats.ts";
 import { saveSoon } from "./save.ts";
@@ -53,11 +54,22 @@ export function renderAndMaybeSync(): void {
   if (currentGameDef().privateHands) hooks.scheduleRoomSync();
 }
 
+let qrRedrawQueued = false;
+
 export function renderTabs(): void {
   const open = app.ui.onboardingOpen === true;
   els.gameTabs.classList.toggle("is-open", open);
   els.gameTabs.hidden = !open;
   paint(open ? renderWizard() : null, els.gameTabs);
+  // A seat card drew its placeholder while the QR encoder is on its way: draw the wizard again when
+  // it arrives (only the wizard, so a computer move waiting for its delay is left alone).
+  if (takeQrMiss() && !qrRedrawQueued) {
+    qrRedrawQueued = true;
+    void loadQrEncoder().then(() => {
+      qrRedrawQueued = false;
+      if (!privateRoute.enabled) renderTabs();
+    });
+  }
 }
 
 export function getTopState(): TopState {

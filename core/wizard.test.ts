@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerHooks, hooks } from "./hooks.ts";
-import { QR_MEMO_LIMIT, qrDataUrl, qrMemoSize, clearQrMemo } from "./qr.ts";
+import { QR_MEMO_LIMIT, qrDataUrl, qrMemoSize, clearQrMemo, forgetQrEncoder, loadQrEncoder } from "./qr.ts";
 import { render } from "./render.tsx";
 import { app } from "./state.ts";
 import { clickAction, mountTestPage, textOf } from "./testing.ts";
@@ -41,7 +41,8 @@ describe("the setup wizard", () => {
     expect(textOf("gameTitle")).toBe("大老二");
   });
 
-  it("shows private seats with QR codes for humans and computer seats for the rest", () => {
+  it("shows private seats with QR codes for humans and computer seats for the rest", async () => {
+    await loadQrEncoder();
     clickAction("select-game", { game: "big2" });
     clickAction("player-count", { value: 2 });
     const cards = Array.from(wizard().querySelectorAll(".seat-card"));
@@ -140,8 +141,24 @@ describe("seat links", () => {
   });
 });
 
+describe("the QR encoder", () => {
+  it("is fetched when a seat card first needs it; the card holds its place until the QR is drawn by itself", async () => {
+    forgetQrEncoder();
+    clearQrMemo();
+    clickAction("select-game", { game: "big2" });
+    clickAction("player-count", { value: 1 });
+    const card = () => wizard().querySelector(".seat-card.is-private");
+    expect(card()?.querySelector("img")).toBeNull();
+    expect(card()?.querySelector(".seat-qr-wait")?.textContent).toBe("QR 載入中…");
+    expect(card()?.querySelector("a")?.textContent).toBe("私人牌架");
+    await vi.waitFor(() => expect(card()?.querySelector("img")?.getAttribute("alt")).toBe("P1 私人入口 QR"));
+    expect(card()?.querySelector("img")?.getAttribute("src")).toMatch(/^data:image\/gif;base64,/);
+  });
+});
+
 describe("the QR memo", () => {
-  it("empties itself when the 82nd different text arrives", () => {
+  it("empties itself when the 82nd different text arrives", async () => {
+    await loadQrEncoder();
     clearQrMemo();
     for (let i = 0; i <= QR_MEMO_LIMIT; i += 1) qrDataUrl(`http://t/?seat=${i}`);
     expect(qrMemoSize()).toBe(81);

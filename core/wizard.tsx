@@ -3,7 +3,7 @@
 import type { ComponentChildren } from "preact";
 import { games, type GameDef } from "./catalogue.ts";
 import { aiColorOptions, gameModule, offersTabletHand } from "./modules.ts";
-import { qrDataUrl } from "./qr.ts";
+import { qrDataUrl, qrEncoderFailed } from "./qr.ts";
 import { privateSeatUrl } from "./route.ts";
 import { currentGameDef, seatName, seatSummary } from "./seats.ts";
 import { app } from "./state.ts";
@@ -31,9 +31,16 @@ export function seatCard(seat: number, human: boolean, options: { compact?: bool
   let extra;
   if (privateSeat) {
     const link = privateSeatUrl(game.id, seat);
+    const image = qrDataUrl(link);
     extra = (
       <div class="seat-qr">
-        <img src={qrDataUrl(link)} alt={`${name} 私人入口 QR`} width={132} height={132} />
+        {image ? (
+          <img src={image} alt={`${name} 私人入口 QR`} width={132} height={132} />
+        ) : (
+          <span class="seat-qr-wait" role="status">
+            {qrEncoderFailed() ? "QR 暫時無法顯示，請用下方連結" : "QR 載入中…"}
+          </span>
+        )}
         <a class="seat-link" href={link} target="_blank" rel="noreferrer noopener">
           私人牌架
         </a>

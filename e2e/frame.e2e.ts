@@ -15,6 +15,24 @@ test("a first start shows gomoku with the wizard open and a room code that survi
   await expect(page.getByRole("dialog", { name: "開桌設定" }).locator(".room-code strong")).toHaveText(code);
 });
 
+test("the QR encoder is fetched only when seat cards need it, and their codes appear by themselves", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/vendor/qrcode.mjs")) fetched.push(request.url());
+  });
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: "下一步" }).click(); // gomoku's seats have no QR
+  await expect(wizard.locator(".seat-card")).toHaveCount(2);
+  expect(fetched).toEqual([]);
+  await wizard.getByRole("button", { name: "上一步" }).click();
+  await wizard.getByRole("button", { name: /德州撲克/ }).click();
+  await expect(wizard.getByRole("img", { name: "P1 私人入口 QR" })).toBeVisible();
+  await expect(wizard.getByRole("img", { name: "P2 私人入口 QR" })).toHaveAttribute("src", /^data:image\/gif;base64,/);
+  await expect(wizard.locator(".seat-qr-wait")).toHaveCount(0);
+  expect(fetched).toHaveLength(1);
+});
+
 test("the wizard walks through its steps, shows seat QR codes and closes", async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openTable(page);
