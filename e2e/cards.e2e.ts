@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, seedState, snap, storedApp, TABLET, test } from "./fixtures.ts";
 
 interface StoredCard {
   suit: string;
@@ -32,20 +32,15 @@ async function openCardTable(page: Page, gameId: string, humans: number): Promis
   await expect(page.locator(".card-table")).toBeVisible();
 }
 
-function storedTable(page: Page): Promise<StoredTable> {
-  return page.evaluate(() => {
-    const state = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
-    return state.tables[state.activeGame];
-  });
+async function storedTable(page: Page): Promise<StoredTable> {
+  const state = await storedApp(page);
+  return state.tables[state.activeGame];
 }
 
 /** What changes with every step of a hand. */
-function signature(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const state = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
-    const table = state.tables[state.activeGame];
-    return `${table.started}|${table.currentSeat}|${table.played.length}|${table.revealedCommunity}|${table.message}`;
-  });
+async function signature(page: Page): Promise<string> {
+  const table = await storedTable(page);
+  return `${table.started}|${table.currentSeat}|${table.played.length}|${table.revealedCommunity}|${table.message}`;
 }
 
 /**
@@ -54,6 +49,7 @@ function signature(page: Page): Promise<string> {
  */
 async function expectNoHiddenCards(page: Page): Promise<void> {
   const leaks = await page.evaluate(() => {
+    window.dispatchEvent(new Event("pagehide")); // writes the state still waiting for an idle moment
     const state = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
     const table = state.tables[state.activeGame];
     const text = (card: StoredCard) => `${card.rank}${card.suit}`;
@@ -159,6 +155,7 @@ test("Big Two with one human: the three computer seats play about 780 ms apart",
     w.steps = [];
     let last = "";
     const read = () => {
+      window.dispatchEvent(new Event("pagehide")); // writes the state still waiting for an idle moment
       const state = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
       const table = state.tables.big2;
       const key = `${table.currentSeat}|${table.played.length}`;

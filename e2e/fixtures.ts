@@ -60,6 +60,17 @@ export async function seedState(page: Page, state: unknown): Promise<void> {
   }, JSON.stringify(state));
 }
 
+/**
+ * The app state as the page has stored it. The app writes its state at the next idle moment and at
+ * once when the page is left, so a write still waiting is made first by telling the page it is left.
+ */
+export function storedApp<T = any>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    window.dispatchEvent(new Event("pagehide"));
+    return JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}");
+  });
+}
+
 /** Waits until every finite animation on the page has run out, so a screenshot shows the board at rest. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

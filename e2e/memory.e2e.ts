@@ -1,14 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, metaValue, openTable, PHONE, settled, snap, TABLET, test } from "./fixtures.ts";
+import { expect, metaValue, openTable, PHONE, settled, snap, storedApp, TABLET, test } from "./fixtures.ts";
 
 const card = (page: Page, index: number) => page.locator(`[data-memory="${index}"]`);
 const turn = (page: Page) => page.locator("#turnLabel");
 
 /** The pair index of each card, in board order, as the table saved it. */
 async function deckPairs(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    (JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").memory.deck as { pair: number }[]).map((c) => c.pair),
-  );
+  return ((await storedApp(page)).memory.deck as { pair: number }[]).map((c) => c.pair);
 }
 
 
@@ -93,14 +91,17 @@ test("the player buttons start a new game for that many players, and a reload du
   await snap(page, "memory-phone");
   await expect(turn(page)).toHaveText("玩家 2 翻牌");
 
-  // the second card and the reload in one go, so the saved record is still in its pause
+  // the second card and the reload in one go, so the saved record is still in its pause; what the
+  // store holds as the page goes is noted after the app's own write on leaving
   const other = pairs.findIndex((pair, index) => index !== 0 && index !== miss && pair !== pairs[miss]);
   await page.evaluate(
     ([a, b]) => {
+      window.addEventListener("pagehide", () => {
+        const memory = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").memory;
+        sessionStorage.setItem("locked-at-reload", JSON.stringify({ lock: memory.lock, flipped: memory.flipped.length }));
+      });
       document.querySelector<HTMLElement>(`[data-memory="${a}"]`)?.click();
       document.querySelector<HTMLElement>(`[data-memory="${b}"]`)?.click();
-      const memory = JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").memory;
-      sessionStorage.setItem("locked-at-reload", JSON.stringify({ lock: memory.lock, flipped: memory.flipped.length }));
       location.reload();
     },
     [miss, other],

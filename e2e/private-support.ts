@@ -1,7 +1,7 @@
 // Support for the private-seat browser tests: a table page set up for a game, and phone pages in
 // their own browser contexts opened from the table's seat links.
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { expect, openTable, PHONE, seedState } from "./fixtures.ts";
+import { expect, openTable, PHONE, seedState, storedApp } from "./fixtures.ts";
 
 export interface StoredCard {
   suit: string;
@@ -30,9 +30,9 @@ export async function openSeededTable(page: Page, gameId: string, humans: number
   await openTable(page);
 }
 
-/** The table's own saved state (the table saves at every render). */
+/** The table's own saved state (saved after every render, once the page is idle or left). */
 export function tableState(page: Page): Promise<{ lobby: { roomId: string }; tables: Record<string, StoredTable>; blackjack: any }> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}"));
+  return storedApp(page);
 }
 
 export async function storedTable(page: Page, gameId: string): Promise<StoredTable> {

@@ -3,7 +3,7 @@ import { chooseReversiMove } from "../abstract/reversi/ai.ts";
 import { applyReversiMove, reversiMoves } from "../abstract/reversi/rules.ts";
 import { createReversiState } from "../abstract/reversi/state.ts";
 import { randomInt, seededRandom, setRandomSource } from "../core/random.ts";
-import { chooseTwoPlayerGame, expect, metaValue, openTable, PHONE, seedState, settled, snap, TABLET, test } from "./fixtures.ts";
+import { chooseTwoPlayerGame, expect, metaValue, openTable, PHONE, seedState, settled, snap, storedApp, TABLET, test } from "./fixtures.ts";
 
 const setUp = (page: Page, computer?: "黑方" | "白方") => chooseTwoPlayerGame(page, "黑白棋", computer);
 
@@ -12,7 +12,7 @@ const turn = (page: Page) => page.locator("#turnLabel");
 
 
 async function saved(page: Page): Promise<{ board: (string | null)[][]; history: string[]; current: string }> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi);
+  return (await storedApp(page)).reversi;
 }
 
 
@@ -32,7 +32,10 @@ test("against the computer playing dark: it opens at (3, 2), and an undone reply
   const timing = await page.evaluate(
     (expected) =>
       new Promise<{ before: string; history: number; elapsed: number }>((resolve, reject) => {
-        const read = () => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi;
+        const read = () => {
+          window.dispatchEvent(new Event("pagehide")); // writes the state still waiting for an idle moment
+          return JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").reversi;
+        };
         (document.getElementById("undoButton") as HTMLButtonElement).click();
         const started = performance.now();
         const after = read();

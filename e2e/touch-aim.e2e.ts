@@ -1,7 +1,7 @@
 // On a phone, boards whose cells are narrower than a finger aim on touch: the press rings the cell
 // under the finger, a slide moves the ring, and lifting the finger plays the ringed cell.
 import type { Page } from "@playwright/test";
-import { expect, openTable, PHONE, seedState, snap, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, seedState, snap, storedApp, test } from "./fixtures.ts";
 
 type Point = { x: number; y: number };
 
@@ -24,7 +24,7 @@ async function centre(page: Page, selector: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}"));
+const stored = (page: Page) => storedApp(page);
 
 function openFor(page: Page, gameId: string, humans: number): Promise<void> {
   return seedState(page, {

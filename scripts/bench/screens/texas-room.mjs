@@ -39,7 +39,11 @@ export async function openTexasRoom(browser, base, humans) {
     /** Deals the next hand from the table. */
     deal: () => dealButton.click(),
     /** True when the table's hand has ended (read from the state the table keeps). */
-    handOver: () => table.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "{}").tables?.texas?.started !== true, STORE_KEY),
+    handOver: () =>
+      table.evaluate((key) => {
+        window.dispatchEvent(new Event("pagehide")); // the app writes a state still waiting for an idle moment when the page is left
+        return JSON.parse(localStorage.getItem(key) ?? "{}").tables?.texas?.started !== true;
+      }, STORE_KEY),
     /** The phone whose turn it is, or null when none shows it within a few seconds. */
     async phoneToMove() {
       const deadline = Date.now() + TURN_TIMEOUT_MS;
