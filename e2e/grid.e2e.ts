@@ -10,7 +10,7 @@ const GRID_GAMES = [
 ] as const;
 
 const board = (page: Page) => page.locator("#gameSurface .grid-board");
-const cell = (page: Page, x: number, y: number) => page.getByRole("button", { name: new RegExp(`^第 ${y + 1} 列第 ${x + 1} 格( |$)`) });
+const cell = (page: Page, x: number, y: number) => page.getByRole("button", { name: new RegExp(`^${x + 1},${y + 1}( |$)`) });
 const status = (page: Page) => page.locator("#controlPanel .status-text");
 const startButton = (page: Page) => page.locator("#controlPanel .button-stack button").first();
 

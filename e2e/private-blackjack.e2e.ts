@@ -1,12 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, snap, TABLET, test } from "./fixtures.ts";
-import { cardText, closePhones, openPhone, openSeededTable, phoneTurn, tableState, waitForRoom } from "./private-support.ts";
+import { cardText, closePhones, drawnCards, openPhone, openSeededTable, phoneTurn, tableState, waitForRoom } from "./private-support.ts";
 
 const hands = (page: Page) => page.locator(".bj-table .bj-hands .bj-hand");
-
-/** The cards a phone draws in one of its zones: its own hand, or the dealer's row. */
-const phoneCards = (page: Page, zone: ".pv-hand-zone" | ".pv-bj-dealer") =>
-  page.locator(`${zone} .playing-card`).evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label") ?? ""));
 
 /** The wizard's players step: sends the room now and gives the seats' private links. */
 async function syncFromWizard(page: Page): Promise<string[]> {
@@ -36,13 +32,10 @@ test("blackjack: two hands played from two phones to a settled result on the tab
   const phones = [await openPhone(browser, links[0] as string), await openPhone(browser, links[1] as string)];
   const [one, two] = phones as [(typeof phones)[0], (typeof phones)[0]];
   try {
-    // Each phone draws its own two cards with their total, and of the dealer only the card turned up.
+    // Each phone draws its own two cards and nothing of the dealer or the other hand.
     for (const [seat, phone] of phones.entries()) {
       await expect(phone.page.locator(".pv-title h2")).toHaveText(`P${seat + 1} 21 點手牌`);
-      await expect.poll(() => phoneCards(phone.page, ".pv-hand-zone")).toEqual(dealt.players[seat].map(cardText));
-      expect(await phoneCards(phone.page, ".pv-bj-dealer")).toEqual(["蓋著的牌", cardText(dealt.dealer[1])]);
-      await expect(phone.page.locator(".pv-hand-zone .pv-bj-total")).toHaveText(/^\d+ 點$/);
-      for (const card of dealt.players[1 - seat]) expect(await phone.page.locator("#gameSurface").textContent()).not.toContain(cardText(card));
+      await expect.poll(() => drawnCards(phone.page)).toEqual(dealt.players[seat].map(cardText));
     }
     await snap(one.page, "private-blackjack-turn-phone");
     await expect(phoneTurn(one.page)).toHaveText("輪到你");
@@ -66,10 +59,8 @@ test("blackjack: two hands played from two phones to a settled result on the tab
     for (const phone of phones) {
       await expect(phoneTurn(phone.page)).toHaveText("本局已結算", { timeout: 2_500 });
     }
-    // Still only the phone's own cards; the dealer's hand now lies face up, as on the table.
-    expect(await phoneCards(one.page, ".pv-hand-zone")).toEqual(dealt.players[0].map(cardText));
-    const settled = (await tableState(page)).blackjack;
-    expect(await phoneCards(one.page, ".pv-bj-dealer")).toEqual(settled.dealer.map(cardText));
+    // Still only the phone's own cards: the dealer's hand stays on the table after the round too.
+    expect(await drawnCards(one.page)).toEqual(dealt.players[0].map(cardText));
     await snap(two.page, "private-blackjack-settled-phone");
 
     // The next deal reaches the phones by itself: no sync from the wizard this time.
@@ -77,7 +68,7 @@ test("blackjack: two hands played from two phones to a settled result on the tab
     const redealt = (await tableState(page)).blackjack;
     expect(redealt.phase).toBe("player");
     for (const [seat, phone] of phones.entries()) {
-      await expect.poll(() => phoneCards(phone.page, ".pv-hand-zone"), { timeout: 2_500 }).toEqual(redealt.players[seat].map(cardText));
+      await expect.poll(() => drawnCards(phone.page), { timeout: 2_500 }).toEqual(redealt.players[seat].map(cardText));
     }
     await expect(phoneTurn(one.page)).toHaveText("輪到你");
   } finally {

@@ -18,34 +18,22 @@ const written = (room: Awaited<ReturnType<typeof openSeat>>) => (room.posts().at
 
 describe("the blackjack hand on a phone", () => {
   it.each([
-    // name, record, seat, dealer's cards shown, own faces, own total, dealer's total, turn strip, moves enabled
-    ["the seat's turn", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥" }, 0, ["蓋著的牌", "6♥"], ["A♠", "9♥"], "20 點", null, "輪到你", true],
-    ["another seat's turn", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥" }, 1, ["蓋著的牌", "6♥"], ["K♣", "7♦"], "17 點", null, "P1行動", false],
-    [
-      "a settled round",
-      { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥ 5♣", phase: "settled", current: 2, result: "P1勝 · P2負" },
-      1, ["Q♠", "6♥", "5♣"], ["K♣", "7♦"], "17 點", "21 點", "本局已結算", false,
-    ],
-    ["a seat beyond the hands", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥" }, 3, ["蓋著的牌", "6♥"], [], null, null, "P1行動", false],
-    ["a record never dealt", { hands: [""], dealer: "", phase: "idle" }, 0, [], [], null, null, "等待主桌發牌", false],
-  ] as [string, RoundFixture, number, string[], string[], string | null, string | null, string, boolean][])(
-    "%s",
-    async (_name, fixture, at, dealer, faces, total, dealerTotal, turn, enabled) => {
-      await seat(fixture, at);
-      expect(surface().querySelector(".pv-title h2")?.textContent).toBe(`P${at + 1} 21 點手牌`);
-      const dealerRow = surface().querySelector(".pv-bj-dealer");
-      expect(dealerRow ? drawnFaces(dealerRow) : []).toEqual(dealer);
-      expect(drawnFaces(surface().querySelector(".pv-hand-zone") as HTMLElement)).toEqual(faces);
-      if (faces.length === 0) expect(surfaceText()).toContain("主桌尚未發牌");
-      expect(surface().querySelector(".pv-hand-zone .pv-bj-total")?.textContent ?? null).toBe(total);
-      expect(dealerRow?.querySelector(".pv-bj-total")?.textContent ?? null).toBe(dealerTotal);
-      expect(surface().querySelector(".pv-turn")?.textContent).toBe(turn);
-      expect(buttons()).toEqual({ 要牌: enabled, 停牌: enabled, 同步: true });
-      // never the card the dealer keeps face down, another hand or a result
-      if (fixture.phase !== "settled") expect(surfaceText()).not.toContain("Q♠");
-      for (const hidden of at === 0 ? ["K♣", "7♦", "勝", "負"] : ["A♠", "9♥", "勝", "負"]) expect(surfaceText()).not.toContain(hidden);
-    },
-  );
+    // name, record, seat, faces shown, turn strip, moves enabled
+    ["the seat's turn", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥" }, 0, ["A♠", "9♥"], "輪到你", true],
+    ["another seat's turn", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥" }, 1, ["K♣", "7♦"], "P1行動", false],
+    ["a settled round", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥ 5♣", phase: "settled", current: 2, result: "P1勝 · P2負" }, 1, ["K♣", "7♦"], "本局已結算", false],
+    ["a seat beyond the hands", { hands: ["A♠ 9♥", "K♣ 7♦"], dealer: "Q♠ 6♥" }, 3, [], "P1行動", false],
+    ["a record never dealt", { hands: [""], dealer: "", phase: "idle" }, 0, [], "等待主桌發牌", false],
+  ] as [string, RoundFixture, number, string[], string, boolean][])("%s", async (_name, fixture, at, faces, turn, enabled) => {
+    await seat(fixture, at);
+    expect(surface().querySelector(".pv-title h2")?.textContent).toBe(`P${at + 1} 21 點手牌`);
+    expect(drawnFaces()).toEqual(faces);
+    if (faces.length === 0) expect(surfaceText()).toContain("主桌尚未發牌");
+    expect(surface().querySelector(".pv-turn")?.textContent).toBe(turn);
+    expect(buttons()).toEqual({ 要牌: enabled, 停牌: enabled, 同步: true });
+    // never the dealer's cards, a total or a result
+    for (const hidden of ["Q♠", "6♥", "勝", "負", "點數"]) expect(surfaceText()).not.toContain(hidden);
+  });
 
   it("要牌 takes the last card of the room's deck for the route's seat", async () => {
     const room = await seat({ hands: ["2 3", "K 7"], dealer: "Q 6", draws: "4♦ 9♣" }, 0);
@@ -55,7 +43,7 @@ describe("the blackjack hand on a phone", () => {
     expect(ranks(written(room).players[0])).toBe("2 3 4");
     expect(written(room).deck).toEqual([{ rank: "9", suit: "♣" }]);
     expect(written(room).currentPlayer).toBe(0);
-    expect(drawnFaces(surface().querySelector(".pv-hand-zone") as HTMLElement)).toEqual(["2♠", "3♥", "4♦"]);
+    expect(drawnFaces()).toEqual(["2♠", "3♥", "4♦"]);
   });
 
   it("停牌 of the last hand lets the dealer play and settles the round in the written state", async () => {

@@ -1,6 +1,5 @@
-// The phone's blackjack hand: this seat's cards with their total, the dealer's cards as the table
-// shows them (the first face down while hands act), and the seat's two moves. The other hands and
-// the results stay on the table.
+// The phone's blackjack hand: this seat's cards and its two moves. The dealer's cards, the other
+// hands, totals and results stay on the table.
 import type { GameDef } from "../../core/catalogue.ts";
 import { privateRoute } from "../../core/route.ts";
 import { seatNameForGame } from "../../core/seats.ts";
@@ -10,7 +9,7 @@ import { cardMarkup } from "../../tables/card-face.tsx";
 import { renderSeatHead } from "../../room/private/head.tsx";
 import { savePrivateMutation } from "../../room/private/mutation.ts";
 import { routeSeatName } from "../../room/private/seat.ts";
-import { blackjackHitState, blackjackStandState, handValue, isBlackjackTurn } from "./rules.ts";
+import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "./rules.ts";
 import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "./state.ts";
 
 export const BLACKJACK_NOT_DEALT = "主桌尚未發牌";
@@ -25,7 +24,7 @@ declare module "../../core/modules.ts" {
   }
 }
 
-/** What the seat sees while it is not acting; never a result. */
+/** What the seat sees while it is not acting; never a total or a result. */
 function waitingText(game: BlackjackState): string {
   switch (game.phase) {
     case "player":
@@ -37,25 +36,6 @@ function waitingText(game: BlackjackState): string {
     default:
       return "等待主桌發牌";
   }
-}
-
-/**
- * The dealer's cards as the table lays them: while hands act the first lies face down, so the
- * card the seat decides against is the one turned up.
- */
-function renderDealerRow(record: BlackjackState) {
-  const cards = record.dealer;
-  if (cards.length === 0) return null;
-  const hidden = record.phase === "player";
-  return (
-    <section class="pv-public pv-bj-dealer" aria-label="莊家">
-      <h3 class="pv-zone-label">
-        莊家
-        {hidden ? null : <strong class="pv-bj-total">{handValue(cards).total} 點</strong>}
-      </h3>
-      <div class="pv-public-row">{cards.map((card, index) => cardMarkup(card, hidden && index === 0, { small: true }))}</div>
-    </section>
-  );
 }
 
 export function renderPrivateBlackjack(game: GameDef) {
@@ -71,12 +51,8 @@ export function renderPrivateBlackjack(game: GameDef) {
         <span class={`pv-turn${isTurn ? " is-turn" : ""}`}>{isTurn ? "輪到你" : waitingText(record)}</span>
         {hand.length > 0 ? <span class="pv-count">手牌 {hand.length}</span> : null}
       </div>
-      {renderDealerRow(record)}
       <section class="pv-hand-zone pv-bj-zone" aria-label="你的手牌">
-        <h3 class="pv-zone-label">
-          你的手牌
-          {hand.length > 0 ? <strong class="pv-bj-total">{handValue(hand).total} 點</strong> : null}
-        </h3>
+        <h3 class="pv-zone-label">你的手牌</h3>
         {hand.length === 0 ? (
           <p class="pv-hand-empty">{BLACKJACK_NOT_DEALT}</p>
         ) : (

@@ -37,10 +37,10 @@ afterEach(() => {
 
 describe("the grid view", () => {
   it.each([
-    ["chess", 64, "第 8 列第 8 格 h1 P1 ♖"],
-    ["xiangqi", 90, "第 10 列第 9 格 P1 俥"],
-    ["checkers", 121, "第 11 列第 11 格"],
-    ["go", 81, "第 9 列第 9 格"],
+    ["chess", 64, "8,8 h1 P1 ♖"],
+    ["xiangqi", 90, "9,10 P1 俥"],
+    ["checkers", 121, "11,11"],
+    ["go", 81, "9,9"],
   ])("%s draws %i cells, the bottom-right one named %s", (gameId, count, name) => {
     show(gameId, 1, startedGrid(gameId));
     const cells = surface().querySelectorAll("[data-action='table-cell']");

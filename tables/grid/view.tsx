@@ -54,11 +54,12 @@ function cellClasses(table: GridTableState, x: number, y: number, selected: Cell
 const CHESS_FILES = "abcdefgh";
 
 /**
- * A cell's spoken name: its place (a chess square also by the name printed on the board's edge),
- * then whose piece stands on it ("第 2 列第 5 格 e7 P2 ♟").
+ * A cell's spoken name: its column and row counted from 1 ("5,2"), a chess square also by the name
+ * printed on the board's edge, then whose piece stands on it, so the name holds what the cell shows
+ * ("5,2 e7 P2 ♟").
  */
 function cellName(game: GameDef, x: number, y: number, rows: number, token: Token | undefined): string {
-  const parts = [`第 ${y + 1} 列第 ${x + 1} 格`];
+  const parts = [`${x + 1},${y + 1}`];
   if (game.id === "chess") parts.push(`${CHESS_FILES[x] ?? ""}${rows - y}`);
   if (token) parts.push(seatNameForGame(game.id, token.seat), token.label);
   return parts.filter(Boolean).join(" ");
