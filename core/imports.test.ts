@@ -33,11 +33,11 @@ function importsOf(path: string): Edge[] {
   const text = readFileSync(join(root, path), "utf8");
   const edges: Edge[] = [];
   for (const match of text.matchAll(IMPORT)) {
-    const [, , typeKeyword, clause = "", spec = ""] = match;
-    if (!spec.startsWith(".")) continue;
+    const [, , typeKeyword, clause = "", specifier = ""] = match;
+    if (!specifier.startsWith(".")) continue;
     const names = /^\{([^}]*)\}$/.exec(clause.trim())?.[1]?.split(",").map((name) => name.trim()).filter(Boolean);
     const everyNameIsAType = names !== undefined && names.length > 0 && names.every((name) => name.startsWith("type "));
-    edges.push({ from: path, to: normalize(join(dirname(path), spec)), typeOnly: Boolean(typeKeyword) || everyNameIsAType });
+    edges.push({ from: path, to: normalize(join(dirname(path), specifier)), typeOnly: Boolean(typeKeyword) || everyNameIsAType });
   }
   return edges;
 }
