@@ -1,6 +1,7 @@
 // What the square under a seat's token does to it: one rule per kind of space.
 import { applyMonopolyCard, drawMonopolyCard } from "./monopoly-cards.ts";
 import type { MonopolySpace, MonopolySpaceType } from "./monopoly-board.ts";
+import { syncMonopolyHands } from "./monopoly-ledger.ts";
 import { sendMonopolyToJail } from "./monopoly-moves.ts";
 import {
   isMonopolyBankrupt, monopolyCanBuy, monopolyOwner, monopolyPositionIndex, monopolySeatName, monopolySpace,
@@ -25,6 +26,7 @@ function landOnDeed(table: TrackTableState, seat: number, square: number, space:
     table.message = `${name}回到自己的${space.name}`;
   } else if (isMonopolyBankrupt(table, owner)) {
     delete table.properties[String(square)];
+    syncMonopolyHands(table);
     table.message = `${space.name}回到銀行`;
   } else {
     const rent = monopolyRent(table, square, table.lastRoll);

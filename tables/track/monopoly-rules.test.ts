@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../core/random.ts";
-import { monopolyChanceCards, monopolyCommunityCards } from "./monopoly-board.ts";
+import { monopolyAssetHands, monopolyChanceCards, monopolyCommunityCards } from "./monopoly-board.ts";
 import { buyMonopolyProperty, endMonopolyTurn, rollMonopolyDice } from "./monopoly-rules.ts";
 import { die, pick, scriptChance, scriptRolls, startedTrackTable } from "./fixtures.ts";
 import type { TrackTableState } from "./types.ts";
@@ -178,6 +178,17 @@ describe("rent", () => {
     expect(table).toMatchObject({ winner: 1, started: false, phase: "ended", currentSeat: 0 });
     expect(table.log.slice(-2)).toEqual(["P1破產，地契回到銀行", "P2成為最後富豪"]);
     expect(rollMonopolyDice(table)).toBe(false);
+  });
+
+  it("returns a deed still held by a bankrupt seat to the bank, and the hands follow", () => {
+    const table = monopoly(3, { positions: [35, 0, 0], bankrupt: [false, true, false], properties: { 39: 1, 6: 1 } });
+    table.hands = monopolyAssetHands(table.properties, 3);
+    table.scores = [0, 2, 0];
+    scriptRolls([1, 3]);
+    rollMonopolyDice(table);
+    expect(table).toMatchObject({ properties: { 6: 1 }, money: [1500, 1500, 1500], message: "董事會大道回到銀行；輪到P3擲骰" });
+    expect(table.hands).toEqual(monopolyAssetHands({ 6: 1 }, 3));
+    expect(table.scores).toEqual([0, 1, 0]);
   });
 
   it("skips bankrupt seats when passing the turn", () => {
