@@ -126,6 +126,15 @@ describe("the property board", () => {
     expect(monopolyLeader(table)).toBe(1);
   });
 
+  it("names the winner on its panel once the game is decided, whatever line the deciding move left", () => {
+    showTable(3, {
+      started: false, phase: "ended", winner: 2, bankrupt: [true, true, false], money: [0, 0, 1700],
+      message: "P2停在賓州鐵路，支付 P3租金 $200",
+    });
+    expect(texts(".mono-player-name")).toEqual(["P1", "P2", "P3 · 獲勝"]);
+    expect([...surface().querySelectorAll(".mono-player")].map((panel) => panel.classList.contains("is-winner"))).toEqual([false, false, true]);
+  });
+
   it("shows the newest six log lines, oldest first", () => {
     showTable(2, { log: Array.from({ length: 9 }, (_, at) => `line ${at}`) });
     expect(texts(".mono-log-list li")).toEqual(["line 3", "line 4", "line 5", "line 6", "line 7", "line 8"]);

@@ -88,7 +88,10 @@ export function renderMonopolyCell(table: TrackTableState, index: number, space:
   );
 }
 
-/** One seat's panel: name (and jail), square and cash, deeds and net worth. */
+/**
+ * One seat's panel: name (and jail), square and cash, deeds and net worth. The winner's panel says
+ * so: the move that decides a game may leave its own rent or card line as the table's message.
+ */
 export function renderMonopolyPlayerPanel(table: TrackTableState, seat: number) {
   const current = table.started && seat === table.currentSeat;
   const out = isMonopolyBankrupt(table, seat);
@@ -101,6 +104,7 @@ export function renderMonopolyPlayerPanel(table: TrackTableState, seat: number) 
         <strong class="mono-player-name">
           {monopolySeatName(seat)}
           {table.jail[seat] === true ? " · 監獄" : ""}
+          {table.winner === seat ? " · 獲勝" : ""}
         </strong>
         <span class="mono-player-place">
           {square.name} · ${monopolyCash(table, seat)}

@@ -87,6 +87,16 @@ describe("the asset folder", () => {
   });
 
   it.each([
+    // case, route seat, table edit, strip
+    ["its turn to decide on a deed", 0, { phase: "buy", pendingProperty: 6 }, "輪到你"],
+    ["the game won by this seat", 2, { started: false, phase: "ended", winner: 2, bankrupt: [true, true, false] }, "P3獲勝"],
+    ["the game won by another seat", 0, { started: false, phase: "ended", winner: 2, bankrupt: [true, true, false] }, "已破產"],
+  ] as const)("the strip in %s", async (_case, seat, edit, strip) => {
+    await openSeat(seatRoute("monopoly", seat), room(3, edit as Partial<TrackTableState>));
+    expect(texts(".pv-turn")).toEqual([strip]);
+  });
+
+  it.each([
     // deeds of the seat, last roll, rents shown
     [{ 1: 0, 3: 0 }, 0, ["咖啡 · 租 $4", "咖啡 · 租 $8"]],
     [{ 12: 0 }, 9, ["公用 · 租 $36"]],

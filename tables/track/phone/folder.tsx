@@ -38,6 +38,8 @@ export function monopolyFolderMoves(table: TrackTableState, seat: number): Monop
 function turnText(table: TrackTableState, seat: number, isTurn: boolean): string {
   if (isMonopolyBankrupt(table, seat)) return "已破產";
   if (isTurn) return "輪到你";
+  // The move that decides the game leaves its own line as the table's message; the strip says who won.
+  if (monopolyHasWinner(table)) return `${monopolySeatName(table.winner as number)}獲勝`;
   return table.started ? `${monopolySeatName(table.currentSeat)}行動` : WAITING_FOR_START;
 }
 
