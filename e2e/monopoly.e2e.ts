@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { isMonopolyDeed, monopolyBoard } from "../tables/track/monopoly-board.ts";
 import { expect, PHONE, snap, TABLET, test } from "./fixtures.ts";
 import { closePhones, openPhone, openSeededTable, roomRecord, seatUrl, tableState, waitForRoom, type Phone } from "./private-support.ts";
 
@@ -152,5 +153,45 @@ test("the asset folder on a phone", async ({ page, browser }) => {
     await snap(phone.page, "monopoly-folder-phone");
   } finally {
     await closePhones([phone]);
+  }
+});
+
+test("a game played to its end: the table and both phones name the winner", async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(TABLET);
+  await openSeededTable(page, "monopoly", 2);
+  await controls(page).first().click();
+  const code = (await tableState(page)).lobby.roomId;
+  await waitForRoom(page, code, (state) => state.tables?.monopoly?.started === true);
+  // P1 starts nearly broke and P2 holds every deed, so one of P1's first rents or taxes decides the game.
+  const record = await roomRecord(page, code);
+  const table = record?.state.tables.monopoly;
+  table.money = [5, 1500];
+  for (const [index, space] of monopolyBoard.entries()) if (isMonopolyDeed(space)) table.properties[String(index)] = 1;
+  const at = new Date().toISOString();
+  const written = await page.request.post(`/api/rooms/${code}`, {
+    data: { game: "monopoly", state: record?.state, event: { type: "monopoly-roll", game: "monopoly", seat: 0, at } },
+  });
+  expect(written.ok()).toBe(true);
+  await expect(page.locator(".mono-player-place").first()).toHaveText("起點 · $5");
+  await expect(page.locator(".mono-chips li").nth(1)).toHaveText("28 張地契");
+
+  const base = page.url();
+  const phones = [await openPhone(browser, seatUrl(base, code, "monopoly", 0)), await openPhone(browser, seatUrl(base, code, "monopoly", 1))];
+  try {
+    const quick = page.getByRole("button", { name: "電腦 / 快速行動" });
+    for (let step = 0; await quick.isEnabled(); step += 1) {
+      expect(step, "a game in which P1 holds $5 against every deed ends").toBeLessThan(400);
+      await quick.click();
+    }
+    const ended = (await tableState(page)).tables.monopoly as unknown as { winner: number };
+    const winner = ended.winner;
+    await expect(page.locator(".mono-player-name").nth(winner)).toHaveText(`P${winner + 1} · 獲勝`);
+    await expect(phones[winner]!.page.locator(".pv-turn")).toHaveText(`P${winner + 1}獲勝`);
+    await expect(phones[1 - winner]!.page.locator(".pv-turn")).toHaveText("已破產");
+    await snap(page, "monopoly-won-tablet");
+    await snap(phones[winner]!.page, "monopoly-won-phone");
+  } finally {
+    await closePhones(phones);
   }
 });
