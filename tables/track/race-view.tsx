@@ -1,8 +1,10 @@
 // The race surface of backgammon and ludo: the status band, the numbered track with the seats'
-// tokens, and one box per seat with its position.
+// tokens, and one box per seat with its position. The property game's board is its own.
 import type { GameDef } from "../../core/catalogue.ts";
 import { seatNameForGame } from "../../core/seats.ts";
 import { toNumber } from "../../core/util.ts";
+import { MONOPOLY_GAME_ID } from "./monopoly-queries.ts";
+import { renderMonopolyTableSurface } from "./monopoly-view.tsx";
 import { TRACK_IDLE_LINE } from "./record.ts";
 import type { TrackTableState } from "./types.ts";
 import { renderTrackToken } from "./tokens.tsx";
@@ -44,8 +46,9 @@ function renderSeatBox(table: TrackTableState, seat: number) {
   );
 }
 
-/** The race surface; the property game has its own board. */
-export function renderRaceSurface(game: GameDef, table: TrackTableState) {
+/** The surface of a track table: the race, or the property game's own board. */
+export function renderTrackTableSurface(game: GameDef, table: TrackTableState) {
+  if (game.id === MONOPOLY_GAME_ID) return renderMonopolyTableSurface(game, table);
   const squares = Math.min(trackLengthOf(table), DRAWN_SQUARES_LIMIT);
   return (
     <section class={`track-race game-${game.id}${table.started ? " is-running" : ""}`} aria-label={`${game.name}賽道`}>

@@ -10,9 +10,8 @@ import { monopolyAutoAction } from "./monopoly-ai.ts";
 import { monopolyControls, renderMonopolyScorePanel } from "./monopoly-panels.tsx";
 import { MONOPOLY_GAME_ID } from "./monopoly-queries.ts";
 import { endMonopolyTurn } from "./monopoly-rules.ts";
-import { renderMonopolyTableSurface } from "./monopoly-view.tsx";
 import { rollRaceDice } from "./race.ts";
-import { renderRaceSurface } from "./race-view.tsx";
+import { renderTrackTableSurface } from "./race-view.tsx";
 import { createTrackTableState, normalizeTrackFields, TRACK_GAMES } from "./record.ts";
 
 export function registerTrackKind(): void {
@@ -28,7 +27,7 @@ export function registerTrackKind(): void {
       return "render";
     },
     pass: (table) => (table.gameId === MONOPOLY_GAME_ID ? endMonopolyTurn(table) : advanceTableTurn(table)),
-    surface: (game, table) => (game.id === MONOPOLY_GAME_ID ? renderMonopolyTableSurface(game, table) : renderRaceSurface(game, table)),
+    surface: renderTrackTableSurface,
     scorePanel: (game, table) =>
       game.id === MONOPOLY_GAME_ID ? renderMonopolyScorePanel(table, seatSummary(game)) : renderTableScorePanel(game, table),
     controlPanel: (game, table) =>
