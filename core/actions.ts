@@ -3,7 +3,9 @@ import {
   closeOnboarding, openOnboarding, setActiveGame, setAiColor, setMode, setOnboardingStep, setPlayerCount,
 } from "./lobby.ts";
 import { actionHandler, param, registerActions, slotsFor, type ActionControl } from "./registry.ts";
+import { loadGameParts } from "./parts.ts";
 import { render, renderAndMaybeSync } from "./render.tsx";
+import { privateRoute } from "./route.ts";
 import { app } from "./state.ts";
 
 /** Runs the operation of an action; an unknown action name does nothing. */
@@ -52,5 +54,7 @@ registerActions({
     render();
   },
   "reset-stats": () => resetStats(),
+  // The game's screens could not be fetched: ask again now.
+  "load-game": () => void loadGameParts(privateRoute.enabled ? privateRoute.game : app.activeGame),
   "new-round": () => newRound(),
 });

@@ -2,7 +2,8 @@
 // core and the room ask of a game; they loop over what is registered and never name a game.
 import type { ComponentChildren } from "preact";
 import { games, type GameDef } from "./catalogue.ts";
-import { registerActions, registerGameSlots, registerInputActions, type ActionHandler, type GameSlots } from "./registry.ts";
+import { lazyPart, needsPart } from "./parts.ts";
+import { registerActions, registerGameSlots, registerInputActions, slotsFor, type ActionHandler, type GameSlots } from "./registry.ts";
 import { registerRuntimePart } from "./runtime.ts";
 import { registerRecord, type AppState, type RecordHooks } from "./state.ts";
 
@@ -58,6 +59,22 @@ export interface GameModule {
   inputActions?: Record<string, ActionHandler>;
   events?: readonly RoomEventType[]; // the event types of its phones' writes
   runtime?: () => object; // transient state, never saved: `runtime[id]`
+  /**
+   * The game's screens and moves in a file of their own, fetched when the game is first shown (its
+   * slots join the eager ones above, which a game keeps for what the wizard may ask before that).
+   */
+  screens?: () => Promise<GameScreens>;
+}
+
+/** What a game may bring in the file fetched when it is first shown. */
+export type GameScreens = Pick<GameModule, "slots" | "privateScreen" | "seatActs" | "actions" | "inputActions">;
+
+function installScreens(gameId: string, screens: GameScreens): void {
+  if (screens.slots) registerGameSlots(gameId, { ...(slotsFor(gameId) ?? {}), ...screens.slots });
+  if (screens.privateScreen) registerPrivateScreen(gameId, screens.privateScreen);
+  if (screens.seatActs) seatActs.set(gameId, screens.seatActs);
+  if (screens.actions) registerActions(screens.actions);
+  if (screens.inputActions) registerInputActions(screens.inputActions);
 }
 
 const modules = new Map<string, GameModule>();
@@ -79,6 +96,7 @@ export function registerGame(module: GameModule): void {
   if (module.inputActions) registerInputActions(module.inputActions);
   if (module.runtime) registerRuntimePart(module.id, module.runtime);
   for (const type of module.events ?? []) if (!ROOM_EVENT_TYPES.includes(type)) ROOM_EVENT_TYPES.push(type);
+  if (module.screens) needsPart(module.id, lazyPart(module.screens, (screens) => installScreens(module.id, screens)));
 }
 
 export function gameModule(gameId: string): GameModule | undefined {

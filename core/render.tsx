@@ -2,6 +2,8 @@ import { render as paint, type ComponentChildren } from "preact";
 import { clearAiTimer, queueCurrentAI } from "./ai.ts";
 import { els } from "./elements.ts";
 import { hooks } from "./hooks.ts";
+import { loadingControls, loadingScorePanel, loadingSurface, loadingTopState } from "./loading.tsx";
+import { gamePartsReady } from "./parts.ts";
 import { slotsFor, type TopState } from "./registry.ts";
 import { loadQrEncoder, takeQrMiss } from "./qr.ts";
 import { privateRoute } from "./route.ts";
@@ -39,6 +41,15 @@ export function render(): void {
   els.gameCategory.textContent = game.category;
   els.gameTitle.textContent = game.name;
   renderTabs();
+  if (!gamePartsReady(game.id)) {
+    // Its screens are on their way: the arrival draws everything again.
+    writeTopState(loadingTopState(game));
+    paint(<div class="panel-body">{loadingScorePanel(game)}</div>, els.scorePanel);
+    paint(<div class="surface-body">{loadingSurface(game)}</div>, els.gameSurface);
+    paint(<div class="panel-body">{loadingControls(game)}</div>, els.controlPanel);
+    saveSoon();
+    return;
+  }
   renderTopState();
   renderScorePanel();
   renderSurface();
@@ -89,7 +100,10 @@ export function getTopState(): TopState {
 const UNDO_NAME = "悔棋或復原";
 
 export function renderTopState(): void {
-  const top = getTopState();
+  writeTopState(getTopState());
+}
+
+function writeTopState(top: TopState): void {
   els.turnGlyph.className = `turn-glyph tone-${top.glyphClass}`;
   els.turnGlyph.textContent = top.glyph;
   els.turnLabel.textContent = top.label;

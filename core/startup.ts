@@ -2,6 +2,7 @@ import { chooseRoomApi, OFFLINE_WORKER } from "./config.ts";
 import { lookUpElements } from "./elements.ts";
 import { attachListeners } from "./events.ts";
 import { hooks } from "./hooks.ts";
+import { onPartArrived } from "./parts.ts";
 import { clearQrMemo } from "./qr.ts";
 import { render } from "./render.tsx";
 import { readPrivateRoute } from "./route.ts";
@@ -19,6 +20,7 @@ export function startApp(): void {
   clearQrMemo();
   attachListeners();
   attachSaveFlush();
+  onPartArrived(render);
   if (OFFLINE_WORKER && "serviceWorker" in navigator) {
     window.addEventListener("load", () => {
       navigator.serviceWorker.register("/sw.js").catch(() => {

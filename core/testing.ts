@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { registerGames } from "../games.ts";
+import { loadAllParts } from "./parts.ts";
 import { clearAiTimer } from "./ai.ts";
 import { lookUpElements } from "./elements.ts";
 import { attachListeners } from "./events.ts";
@@ -13,7 +14,10 @@ import { resetRuntime } from "./runtime.ts";
 import { dropPendingSave, flushSave } from "./save.ts";
 import { app, createDefaultApp, normalizeApp, setApp, type AppState } from "./state.ts";
 
-let registered = false;
+// Every game with all its parts, fetched once before any test of the file runs: tests draw and
+// play every game at once, as a page does only after each was shown.
+registerGames();
+await loadAllParts();
 
 const environmentFetch = globalThis.fetch;
 /** Unit tests never reach the network: the room client sees a refused request unless a test installs its own fetch. */
@@ -22,12 +26,11 @@ const offlineFetch = (() => Promise.reject(new TypeError("no network in tests"))
 const PUBLIC_ROUTE: PrivateRoute = { enabled: false, room: "", game: "mahjong", seat: 0 };
 
 export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute } = {}): AppState {
-  if (!registered) {
-    registerGames();
-    registered = true;
-  }
   const html = readFileSync(join(process.cwd(), "core/index.html"), "utf8");
-  const body = html.slice(html.indexOf("<body>") + 6, html.indexOf("</body>")).replace(/<script[\s\S]*?<\/script>/g, "");
+  const body = html
+    .slice(html.indexOf("<body>") + 6, html.indexOf("</body>"))
+    .replace(/<script[\s\S]*?<\/script>/g, "")
+    .replace(/\{\{[A-Z_]+\}\}/g, "");
   document.body.className = "";
   document.body.innerHTML = body;
   lookUpElements(document);

@@ -48,6 +48,8 @@ export { expect };
 export async function openTable(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   await expect(page.locator("#gameTitle")).not.toHaveText("Tolvane");
+  // A game's screens are fetched when it is first shown; the table is open once they are drawn.
+  await expect(page.locator("#gameSurface .is-loading")).toHaveCount(0);
 }
 
 /** Stores a state before the first script runs, as a returning device would have it. */

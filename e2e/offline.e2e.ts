@@ -1,12 +1,13 @@
 // The offline worker in Chromium's real service-worker machinery, behind a gate to `wrangler dev`
 // that records what reaches the server and can cut the network.
 import type { Page } from "@playwright/test";
-import { appShell, CACHE_NAME } from "../scripts/site.mjs";
+import { join } from "node:path";
+import { appShell, builtChunks, CACHE_NAME } from "../scripts/site.mjs";
 import { expect, metaValue, openTable, seedState, test } from "./fixtures.ts";
 import { openGate, type Gate } from "./gate.ts";
 import { press } from "./gomoku-board.ts";
 
-const SHELL = appShell();
+const SHELL = appShell(builtChunks(join(process.cwd(), "public")));
 const NEXT_CACHE = CACHE_NAME.replace(/\d+$/, (n) => String(Number(n) + 1));
 
 const withGate = test.extend<{ gate: Gate }>({

@@ -4,14 +4,14 @@
 // with the asset version as "?v=" query. The version, the public origin and the app-shell list come
 // from scripts/site.mjs.
 import { build } from "esbuild";
-import { copyFile, mkdir, readFile, stat, writeFile } from "node:fs/promises";
+import { copyFile, mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { existsSync, statSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { otaManifest, webClipProfile, APK_PATH, IPA_PATH, OTA_MANIFEST_PATH, PROFILE_PATH } from "../native/offline/distribution.mjs";
 import { downloadPage } from "../native/offline/download-page.mjs";
 import { unlistedAddresses } from "./shell-check.mjs";
-import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
+import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = join(root, "public");
@@ -53,10 +53,11 @@ function isPlaced(path) {
   return existsSync(file) && statSync(file).size > 0;
 }
 
-async function writeSiteFiles(origin) {
+async function writeSiteFiles(origin, eagerChunks) {
   await mkdir(join(publicDir, "downloads"), { recursive: true });
   const page = await readFile(join(root, "core/index.html"), "utf8");
-  await writeFile(join(publicDir, "index.html"), fillTemplate(page, { ASSET_VERSION }));
+  const MODULE_PRELOADS = eagerChunks.map((path) => `<link rel="modulepreload" href="${path}">`).join("\n  ");
+  await writeFile(join(publicDir, "index.html"), fillTemplate(page, { ASSET_VERSION, MODULE_PRELOADS }));
   const offered = { apk: isPlaced(APK_PATH), ipa: isPlaced(IPA_PATH) };
   await writeFile(join(publicDir, "download.html"), downloadPage({ version: ASSET_VERSION, origin, ...offered }));
   const { version } = JSON.parse(await readFile(join(root, "package.json"), "utf8"));
@@ -66,13 +67,81 @@ async function writeSiteFiles(origin) {
 }
 
 /** Stops the build when a page or the style sheet loads a file the offline cache would not hold. */
-async function checkShell() {
+async function checkShell(chunks) {
   const files = await Promise.all(
     ["index.html", "download.html", "styles.css"].map(async (name) => ({ name, text: await readFile(join(publicDir, name), "utf8") })),
   );
   // The Android package is a download, not part of the app: it is fetched when asked for.
-  const unlisted = unlistedAddresses(files, appShell(), [APK_PATH]);
+  const unlisted = unlistedAddresses(files, appShell(chunks), [APK_PATH]);
   if (unlisted.length) throw new Error(`missing from the app-shell list (scripts/site.mjs):\n  ${unlisted.join("\n  ")}`);
+}
+
+/**
+ * Keeps the code every start needs in one file. A game's screens import much of it (the core, the
+ * records), and left to itself the bundler cuts that shared code into one file per set of screens
+ * sharing it: each a request the page must finish before its first render. Each screen file that a
+ * dynamic import names also reaches the whole graph of `graphRoot`, so that shared code is shared by
+ * all alike and lands in one chunk. `graphRoot` only declares and registers nothing on import.
+ */
+function eagerTogether(graphRoot) {
+  return {
+    name: "eager-together",
+    setup(b) {
+      const screens = new Set();
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.kind !== "dynamic-import" || args.pluginData?.eagerTogether) return undefined;
+        const resolved = await b.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: { eagerTogether: true } });
+        if (resolved.errors.length === 0 && !resolved.external) screens.add(resolved.path);
+        return resolved;
+      });
+      b.onLoad({ filter: /\.tsx?$/ }, async (args) => {
+        if (!screens.has(args.path)) return undefined;
+        const source = await readFile(args.path, "utf8");
+        return { contents: `import ${JSON.stringify(graphRoot)};\n${source}`, loader: args.path.endsWith(".tsx") ? "tsx" : "ts", resolveDir: dirname(args.path) };
+      });
+    },
+  };
+}
+
+/**
+ * The main program: /app.js, and the games' screens as files of their own under /chunks/, which the
+ * program fetches when a game is first shown (a game's screens are the bulk of the program, and the
+ * first screen needs none but its own). Chunk names carry a hash of their content, so a new build
+ * never meets an old chunk under the same name. Returns the chunks' addresses for the offline cache.
+ */
+async function buildProgram(common, origin) {
+  await rm(join(publicDir, CHUNK_DIR), { recursive: true, force: true });
+  const result = await build({
+    ...common,
+    entryPoints: { app: join(root, "main.ts") },
+    outdir: publicDir,
+    splitting: true,
+    chunkNames: `${CHUNK_DIR}/[name]-[hash]`,
+    metafile: true,
+    jsx: "automatic",
+    jsxImportSource: "preact",
+    plugins: [vendorQr, eagerTogether(join(root, "games.ts"))],
+    define: {
+      __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
+      __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),
+      __OFFLINE_WORKER__: "true",
+    },
+  });
+  const outputs = result.metafile.outputs;
+  const address = (file) => `/${relative(publicDir, join(root, file)).split(sep).join("/")}`;
+  const chunks = Object.keys(outputs).filter((file) => file.endsWith(".js") && address(file).startsWith(`/${CHUNK_DIR}/`));
+  // The chunks the program imports before it runs: code that the first screen shares with a game's
+  // screens. The page asks for them beside the program, or each would wait for the program to arrive.
+  const eager = new Set();
+  const visit = (file) => {
+    for (const entry of outputs[file]?.imports ?? []) {
+      if (entry.kind !== "import-statement" || entry.external || eager.has(entry.path)) continue;
+      eager.add(entry.path);
+      visit(entry.path);
+    }
+  };
+  visit(Object.keys(outputs).find((file) => address(file) === "/app.js"));
+  return { chunks: chunks.map(address).sort(), eager: [...eager].map(address).sort() };
 }
 
 export async function buildAll({ quiet = false } = {}) {
@@ -80,7 +149,6 @@ export async function buildAll({ quiet = false } = {}) {
   await mkdir(join(publicDir, "vendor"), { recursive: true });
   await copyFile(join(root, "node_modules/qrcode-generator/dist/qrcode.mjs"), join(publicDir, "vendor/qrcode.mjs"));
   await buildTileFont();
-  await writeSiteFiles(origin);
   const common = {
     bundle: true,
     format: "esm",
@@ -89,25 +157,14 @@ export async function buildAll({ quiet = false } = {}) {
     legalComments: "none",
     logLevel: quiet ? "warning" : "info",
   };
-  await build({
-    ...common,
-    entryPoints: [join(root, "main.ts")],
-    outfile: join(publicDir, "app.js"),
-    jsx: "automatic",
-    jsxImportSource: "preact",
-    plugins: [vendorQr],
-    define: {
-      __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
-      __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),
-      __OFFLINE_WORKER__: "true",
-    },
-  });
+  const { chunks, eager } = await buildProgram(common, origin);
+  await writeSiteFiles(origin, eager);
   await build({
     ...common,
     entryPoints: [join(root, "native/offline/sw.ts")],
     outfile: join(publicDir, "sw.js"),
     format: "iife",
-    define: { __CACHE_NAME__: JSON.stringify(CACHE_NAME), __APP_SHELL__: JSON.stringify(appShell()) },
+    define: { __CACHE_NAME__: JSON.stringify(CACHE_NAME), __APP_SHELL__: JSON.stringify(appShell(chunks)) },
   });
   await build({
     entryPoints: [join(root, "styles/main.css")],
@@ -117,7 +174,7 @@ export async function buildAll({ quiet = false } = {}) {
     logLevel: quiet ? "warning" : "info",
     external: ["/assets/*"],
   });
-  await checkShell();
+  await checkShell(chunks);
   const size = (await stat(join(publicDir, "app.js"))).size;
   if (!quiet) console.log(`app.js ${(size / 1024).toFixed(1)} KB · public origin ${origin}`);
 }

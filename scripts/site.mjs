@@ -1,4 +1,6 @@
 // @ts-check
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
 // The site's build settings, in one place: the asset version (the "?v=" query of the style sheet
 // and the main program, and the offline cache's name), the public origin, and the app-shell list
 // that the offline worker caches at installation. The build injects them into the pages, the
@@ -41,6 +43,24 @@ export function publicOrigin(env = process.env) {
 export const TILE_FONT_PATH = "/fonts/mahjong-tiles.woff2";
 
 const TEXTURES = ["surface-light", "surface-vignette", "felt-grain", "card-gloss", "tile-gloss", "piece-shadow"];
+
+/** Where the build writes the games' screens, which the program fetches when a game is first shown. */
+export const CHUNK_DIR = "chunks";
+
+/**
+ * The addresses of the chunk files a build wrote into `publicDir` (their names carry a hash, so the
+ * list is read from the build, not written down).
+ * @param {string} publicDir
+ * @returns {string[]}
+ */
+export function builtChunks(publicDir) {
+  const dir = join(publicDir, CHUNK_DIR);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .sort()
+    .map((name) => `/${CHUNK_DIR}/${name}`);
+}
 
 /**
  * The app-shell list, in the order the worker caches it.

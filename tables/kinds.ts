@@ -3,6 +3,8 @@
 // the registry and names no kind.
 import type { ComponentChildren } from "preact";
 import type { GameDef } from "../core/catalogue.ts";
+import { lazyPart, needsPart, type LazyPart } from "../core/parts.ts";
+import { registerActions, type ActionHandler } from "../core/registry.ts";
 import type { PlainRecord } from "../core/util.ts";
 import type { TableKind, TableKindStates, TableState, TableStateBase } from "./types.ts";
 
@@ -36,10 +38,33 @@ export interface TableKindHooks<K extends TableKind = TableKind> {
   rolls?: boolean;
 }
 
-const kinds = new Map<TableKind, TableKindHooks>();
+/**
+ * What a kind brings in a file of its own, fetched when one of its games is first shown: its steps,
+ * its screens and the actions of their controls. The builder and the repair stay with the kind's
+ * registration, since every start repairs every stored table.
+ */
+export type TableKindPlay<K extends TableKind = TableKind> = Pick<TableKindHooks<K>, "autoAction" | "pass" | "surface" | "scorePanel" | "controlPanel"> & {
+  actions?: Record<string, ActionHandler>;
+};
 
-export function registerTableKind<K extends TableKind>(kind: K, hooks: TableKindHooks<K>): void {
-  kinds.set(kind, hooks as unknown as TableKindHooks);
+const kinds = new Map<TableKind, TableKindHooks>();
+const plays = new Map<TableKind, LazyPart<unknown>>();
+
+/** Registers a kind; `play`, when given, fetches the rest of its hooks when a game of the kind is first shown. */
+export function registerTableKind<K extends TableKind>(kind: K, hooks: TableKindHooks<K>, play?: () => Promise<TableKindPlay<K>>): void {
+  const own = hooks as unknown as TableKindHooks;
+  kinds.set(kind, own);
+  if (!play) {
+    plays.delete(kind);
+    return;
+  }
+  plays.set(
+    kind,
+    lazyPart(play, ({ actions, ...rest }) => {
+      Object.assign(own, rest);
+      if (actions) registerActions(actions);
+    }),
+  );
 }
 
 export function tableKindHooks(kind: TableKind): TableKindHooks | undefined {
@@ -66,6 +91,8 @@ const tableGames = new Map<string, TableGameEntry>();
 /** Says which kind a game plays on (a kind's registration calls this for its games). */
 export function registerTableGame(gameId: string, entry: TableGameEntry): void {
   tableGames.set(gameId, entry);
+  const play = plays.get(entry.kind);
+  if (play) needsPart(gameId, play);
 }
 
 export function tableGameEntry(gameId: string): TableGameEntry | undefined {

@@ -1,5 +1,6 @@
 // The phone's blackjack hand: this seat's cards and its two moves. The dealer's cards, the other
 // hands, totals and results stay on the table.
+import type { BLACKJACK_EVENTS } from "./slots.ts";
 import type { GameDef } from "../../core/catalogue.ts";
 import { privateRoute } from "../../core/route.ts";
 import { seatNameForGame } from "../../core/seats.ts";
@@ -13,16 +14,6 @@ import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "./rules
 import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "./state.ts";
 
 export const BLACKJACK_NOT_DEALT = "主桌尚未發牌";
-
-/** The event types of the phones' two moves. */
-export const BLACKJACK_EVENTS = ["blackjack-hit", "blackjack-stand"] as const;
-
-declare module "../../core/modules.ts" {
-  interface RoomEventTypes {
-    "blackjack-hit": true;
-    "blackjack-stand": true;
-  }
-}
 
 /** What the seat sees while it is not acting; never a total or a result. */
 function waitingText(game: BlackjackState): string {

@@ -5,7 +5,7 @@ import { render } from "../../core/render.tsx";
 import { usePrivateRoute } from "../../core/route.ts";
 import { app } from "../../core/state.ts";
 import { clickAction, mountTestPage, textOf } from "../../core/testing.ts";
-import { blackjackHit } from "./slots.ts";
+import { blackjackHit } from "./screens.ts";
 import { cards, drawOrder, round } from "./testing.ts";
 
 const surface = () => document.getElementById("gameSurface") as HTMLElement;

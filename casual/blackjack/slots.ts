@@ -1,34 +1,20 @@
-// Blackjack plugged into the core and the room: its record, shared with the phones, its answers to
-// the central dispatchers, its table and phone controls, and the phone's hand screen.
-import { hooks } from "../../core/hooks.ts";
+// Blackjack plugged into the core and the room: its record, shared with the phones, what a new
+// round, a reset and a new hand count do to it, and the event types of its phones' moves. Its
+// screens, table buttons and the phone's hand (screens.ts) are fetched when it is first shown.
 import type { GameModule } from "../../core/modules.ts";
-import { render } from "../../core/render.tsx";
-import { privateRoute } from "../../core/route.ts";
 import { app } from "../../core/state.ts";
 import { blackjackHandCount } from "./deal.ts";
-import { BLACKJACK_EVENTS, privateBlackjackHit, privateBlackjackStand, renderPrivateBlackjack } from "./phone.tsx";
-import { blackjackHitState, blackjackStandState, isBlackjackTurn, resumeBlackjackRound, startBlackjack } from "./rules.ts";
-import { createBlackjackState, createBlackjackStats, normalizeBlackjackState, type BlackjackState } from "./state.ts";
-import { blackjackControls, blackjackTopState, renderBlackjackScorePanel, renderBlackjackSurface } from "./view.tsx";
+import { resumeBlackjackRound, startBlackjack } from "./rules.ts";
+import { createBlackjackState, createBlackjackStats, normalizeBlackjackState } from "./state.ts";
 
-/**
- * A table button's move for the hand to act. The phones read the room for whose turn it is, so a
- * move on the table goes up at once rather than after the usual debounce.
- */
-function tableMove(move: (game: BlackjackState, seat: number) => boolean): boolean {
-  const game = app.blackjack;
-  if (!move(game, game.currentPlayer)) return false;
-  render();
-  if (!privateRoute.enabled) void hooks.syncRoom({ silent: true });
-  return true;
-}
+/** The event types of the phones' two moves. */
+export const BLACKJACK_EVENTS = ["blackjack-hit", "blackjack-stand"] as const;
 
-export function blackjackHit(): boolean {
-  return tableMove(blackjackHitState);
-}
-
-export function blackjackStand(): boolean {
-  return tableMove(blackjackStandState);
+declare module "../../core/modules.ts" {
+  interface RoomEventTypes {
+    "blackjack-hit": true;
+    "blackjack-stand": true;
+  }
 }
 
 export const blackjackModule: GameModule = {
@@ -42,11 +28,8 @@ export const blackjackModule: GameModule = {
     },
   },
   shared: { key: "blackjack", take: "merge" },
+  // What the wizard and the top bar may ask before the screens are here: they change only the record.
   slots: {
-    topState: () => blackjackTopState(app.blackjack),
-    scorePanel: () => renderBlackjackScorePanel(app.blackjack),
-    surface: () => renderBlackjackSurface(app.blackjack),
-    controlPanel: () => blackjackControls(app.blackjack),
     newRound: () => void startBlackjack(app.blackjack, blackjackHandCount(app.lobby)),
     resetStats: () => {
       app.blackjack.stats = createBlackjackStats();
@@ -55,13 +38,6 @@ export const blackjackModule: GameModule = {
       app.blackjack = createBlackjackState(false);
     },
   },
-  privateScreen: renderPrivateBlackjack,
-  seatActs: () => isBlackjackTurn(app.blackjack, privateRoute.seat),
   events: BLACKJACK_EVENTS,
-  actions: {
-    "blackjack-hit": () => void blackjackHit(),
-    "blackjack-stand": () => void blackjackStand(),
-    "private-blackjack-hit": () => void privateBlackjackHit(),
-    "private-blackjack-stand": () => void privateBlackjackStand(),
-  },
+  screens: () => import("./screens.ts").then((module) => module.blackjackScreens),
 };

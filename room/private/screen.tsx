@@ -4,6 +4,7 @@ import type { ComponentChildren } from "preact";
 import { isTableGame, type GameDef } from "../../core/catalogue.ts";
 import { els } from "../../core/elements.ts";
 import { privateScreenFor, privateSeatActs } from "../../core/modules.ts";
+import { gamePartsFailed, gamePartsReady } from "../../core/parts.ts";
 import { paintArea } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
@@ -18,6 +19,8 @@ export const MISSING_ROOM_TEXT = "缺少房號，請重新掃描主桌 QR。";
 export const WAITING_FOR_TABLE = "等待主桌同步...";
 export const NO_TABLE_RECORD = "主桌尚未開局，請回主桌按同步或開局。";
 export const NO_PRIVATE_HAND = "這個遊戲沒有隱私手牌，請在主桌遊玩。";
+export const SCREEN_LOADING = "正在載入手機畫面…";
+export const SCREEN_NOT_FETCHED = "手機畫面無法載入，請確認網路連線後按重新整理。";
 export const SCREEN_NOT_RELEASED = "這個遊戲的手機畫面還在製作中，請先在主桌遊玩。";
 
 /** What a game with hidden hands shows on a phone until its screen is built. */
@@ -34,7 +37,10 @@ function noScreen(game: GameDef): ComponentChildren {
 /** The route's private screen, by the first condition that holds. */
 export function renderPrivateSeatSurface(game: GameDef): ComponentChildren {
   if (!privateRoute.room) return privateEmptyState(game, MISSING_ROOM_TEXT);
+  // Asked first, so the game's screens are fetched while the room is read.
+  const ready = gamePartsReady(game.id);
   if (!runtime.private.room) return privateEmptyState(game, runtime.private.status || WAITING_FOR_TABLE);
+  if (!ready) return privateEmptyState(game, gamePartsFailed(game.id) ? SCREEN_NOT_FETCHED : SCREEN_LOADING);
   const screen = privateScreenFor(game.id);
   return screen ? screen(game) : noScreen(game);
 }

@@ -22,6 +22,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const CPU_RATE = 4;
 const WARMUP_TAPS = 4;
 const TAPS = 40;
+const TWO_FRAMES_MS = 33;
 const PAUSE_MS = [120, 360];
 const IDLE_SETTLE_MS = 2000; // after the last tap, before the quiet is measured
 const IDLE_MS = 4000;
@@ -74,9 +75,12 @@ function percentile(sorted, q) {
  */
 async function tapRun(page, next, count, refill) {
   const samples = [];
+  const all = [];
   let tries = 0;
   let refills = 0;
-  while (samples.length < count && tries < WARMUP_TAPS + 3 * count) {
+  // A screen whose every tap waits for the room (a phone's move) changes nothing in the tap's own
+  // frame: after a few such taps its figures are those of all taps, marked so.
+  while (samples.length < count && tries < WARMUP_TAPS + 2 * count && !(tries >= WARMUP_TAPS + 12 && samples.length === 0)) {
     const target = await next(tries);
     if (!target) {
       if (!refill || refills >= count) break;
@@ -89,10 +93,14 @@ async function tapRun(page, next, count, refill) {
     await page.mouse.click(target.x, target.y);
     await page.waitForFunction((n) => window.__tapClock.taps.length > n && window.__tapClock.taps[n].pending === 0, before, { timeout: 15_000 });
     const tap = await page.evaluate((n) => window.__tapClock.taps[n], before);
-    if (tries > WARMUP_TAPS && tap.changed) samples.push(tap.latency);
+    if (tries > WARMUP_TAPS) {
+      all.push(tap.latency);
+      if (tap.changed) samples.push(tap.latency);
+    }
     await pause(between(PAUSE_MS));
   }
-  return { samples: samples.sort((a, b) => a - b), tries: Math.max(0, tries - WARMUP_TAPS) };
+  const sorted = (list) => list.sort((a, b) => a - b);
+  return { samples: sorted(samples), all: sorted(all), tries: Math.max(0, tries - WARMUP_TAPS) };
 }
 
 /** The screen left alone: style recalculations, layouts and main-thread busy share per second. */
@@ -132,9 +140,9 @@ async function openDevice(browser, device, state) {
 async function measureScreen({ page, next, label, busy, refill }) {
   const cdp = await throttleCpu(page, CPU_RATE);
   const idle = await idleFigures(cdp);
-  const { samples, tries } = await tapRun(page, next, TAPS, refill);
+  const { samples, all, tries } = await tapRun(page, next, TAPS, refill);
   const after = await idleFigures(cdp);
-  return { label, busy, samples, tries, idle, after };
+  return { label, busy, samples, all, tries, idle, after };
 }
 
 function genericNext(page, areas, prefer) {
@@ -169,12 +177,14 @@ function row(result, bare) {
   const ms = (value) => `${value.toFixed(1)}`.padStart(6);
   const quiet = (figures) => `${figures.recalcs.toFixed(1).padStart(5)} recalcs/s ${figures.layouts.toFixed(1).padStart(5)} layouts/s ${(figures.busy * 100).toFixed(1).padStart(5)} % busy`;
   const head = `${pad(result.label, 22)} ${String(samples.length).padStart(3)}/${String(result.tries).padEnd(3)} taps`;
-  if (samples.length === 0) return `${head}  no tap changed the screen   idle: ${quiet(idle)}`;
-  const p50 = percentile(samples, 0.5);
-  const p95 = percentile(samples, 0.95);
+  const figures = samples.length > 0 ? samples : result.all;
+  if (figures.length === 0) return `${head}  nothing to tap   idle: ${quiet(idle)}`;
+  const p50 = percentile(figures, 0.5);
+  const p95 = percentile(figures, 0.95);
   const ratio = bare ? `${(p50 / bare).toFixed(2)}×`.padStart(6) : "   1×";
   return (
-    `${head}  p50 ${ms(p50)} ms  p95 ${ms(p95)} ms  ${ratio} bare   idle before: ${quiet(idle)}  after: ${quiet(after)}   (${result.busy})`
+    `${head}  p50 ${ms(p50)} ms  p95 ${ms(p95)} ms  ${ratio} bare   idle before: ${quiet(idle)}  after: ${quiet(after)}   (${result.busy})` +
+    (samples.length === 0 ? "  [no tap changed the screen in its own frame (moves wait for the room): figures of all taps]" : "")
   );
 }
 
@@ -263,6 +273,8 @@ try {
   }
   if (skipped.length > 0) console.log(`not built yet: ${skipped.join(", ")}`);
   const worst = results.filter((r) => r.samples.length > 0).map((r) => ({ label: r.label, p95: percentile(r.samples, 0.95) })).sort((a, b) => b.p95 - a.p95);
+  const over = worst.filter((r) => r.p95 > TWO_FRAMES_MS);
+  console.log(`screens over two frames (p95 > ${TWO_FRAMES_MS} ms): ${over.length ? over.map((r) => r.label).join(", ") : "none"}`);
   if (worst[0]) console.log(`slowest p95: ${worst.slice(0, 3).map((r) => `${r.label} ${r.p95.toFixed(1)} ms`).join(", ")} (two frames = 33 ms)`);
 } finally {
   await browser.close();

@@ -13,6 +13,7 @@ import { flipMemory, endMemoryPause } from "../../../casual/memory/rules.ts";
 import { createMemoryState } from "../../../casual/memory/state.ts";
 import { createBlackjackState } from "../../../casual/blackjack/state.ts";
 import { games, isTableGame, type GameDef } from "../../../core/catalogue.ts";
+import { loadAllParts } from "../../../core/parts.ts";
 import { randomInt, seededRandom, setRandomSource } from "../../../core/random.ts";
 import { currentPlayerCount } from "../../../core/seats.ts";
 import { app, createDefaultApp, setApp, type AppState } from "../../../core/state.ts";
@@ -141,8 +142,9 @@ function seatToMove(state: AppState): number {
   return 0;
 }
 
-export function screenSeeds(): ScreenSeed[] {
+export async function screenSeeds(): Promise<ScreenSeed[]> {
   registerGames();
+  await loadAllParts(); // the computer steps of every kind
   const seeds: ScreenSeed[] = [];
   games.forEach((game, index) => {
     setRandomSource(seededRandom(1000 + index));
@@ -169,4 +171,4 @@ export function screenSeeds(): ScreenSeed[] {
   return seeds;
 }
 
-process.stdout.write(JSON.stringify(screenSeeds()));
+process.stdout.write(JSON.stringify(await screenSeeds()));

@@ -1,0 +1,94 @@
+// Parts of the program that are fetched when first needed: a game's screens, moves and computer
+// player come as a file of their own when the game is first shown, so the first load carries only
+// what every start needs (the frame, the wizard, the records and their repair). A game is drawn
+// once all its parts are here; until then the screen says it is loading, and the arrival of a part
+// draws the screen again.
+import { monotonic } from "./clock.ts";
+
+/** After a failed fetch, how long before a screen that still wants the part asks again. */
+export const PART_RETRY_MS = 3000;
+
+export interface LazyPart<T> {
+  /** The part, or null while it is not here (which starts fetching it). */
+  ready(): T | null;
+  /** Fetches the part now; resolves true once it is here. */
+  load(): Promise<boolean>;
+  /** The last fetch failed (no network and no cached copy). */
+  failed(): boolean;
+}
+
+let arrived: () => void = () => {};
+const parts: LazyPart<unknown>[] = [];
+const byGame = new Map<string, LazyPart<unknown>[]>();
+
+/** What runs when a part arrives (start-up sets it to draw the screen again). */
+export function onPartArrived(fn: () => void): void {
+  arrived = fn;
+}
+
+/**
+ * A part fetched by `fetch` on first need; `install` runs once with what the fetch brought (it
+ * registers the game's screens and moves) before the screen is drawn again.
+ */
+export function lazyPart<T>(fetch: () => Promise<T>, install: (value: T) => void = () => {}): LazyPart<T> {
+  let value: T | null = null;
+  let pending: Promise<boolean> | null = null;
+  let failedAt: number | null = null;
+  const part: LazyPart<T> = {
+    ready() {
+      if (value === null && (failedAt === null || monotonic() - failedAt >= PART_RETRY_MS)) void part.load();
+      return value;
+    },
+    load() {
+      if (value !== null) return Promise.resolve(true);
+      pending ??= fetch().then(
+        (loaded) => {
+          value = loaded;
+          failedAt = null;
+          install(loaded);
+          arrived();
+          return true;
+        },
+        () => {
+          pending = null;
+          failedAt = monotonic();
+          arrived();
+          return false;
+        },
+      );
+      return pending;
+    },
+    failed: () => failedAt !== null && value === null,
+  };
+  parts.push(part as LazyPart<unknown>);
+  return part;
+}
+
+/** Says that `gameId` is drawn only once `part` is here. */
+export function needsPart(gameId: string, part: LazyPart<unknown>): void {
+  const list = byGame.get(gameId) ?? [];
+  if (!list.includes(part)) list.push(part);
+  byGame.set(gameId, list);
+}
+
+/** Whether every part of the game is here; asks for those that are not. */
+export function gamePartsReady(gameId: string): boolean {
+  let ready = true;
+  for (const part of byGame.get(gameId) ?? []) if (part.ready() === null) ready = false;
+  return ready;
+}
+
+/** Whether a part of the game failed to arrive at its last try. */
+export function gamePartsFailed(gameId: string): boolean {
+  return (byGame.get(gameId) ?? []).some((part) => part.failed());
+}
+
+/** Fetches the game's parts now, whatever the last try was. */
+export async function loadGameParts(gameId: string): Promise<void> {
+  await Promise.all((byGame.get(gameId) ?? []).map((part) => part.load()));
+}
+
+/** Fetches every part now (tests and benchmarks that use every game at once). */
+export async function loadAllParts(): Promise<void> {
+  await Promise.all(parts.map((part) => part.load()));
+}

@@ -1,0 +1,51 @@
+// A game's screens come as files of their own, fetched when the game is first shown. The offline
+// worker would hand them out of its cache, so these pages run without it.
+import { expect, openTable, test } from "./fixtures.ts";
+
+test.use({ serviceWorkers: "block" });
+
+test("a game's screens are fetched only when it is first chosen, and its table is drawn by itself", async ({ page }) => {
+  const chunks: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/chunks/")) chunks.push(path);
+  });
+  await openTable(page);
+  const atStart = new Set(chunks); // the code the first screen shares with the games, asked for beside the program
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /西洋棋/ }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect(page.getByRole("region", { name: "西洋棋棋桌" })).toBeVisible();
+  const fetched = chunks.filter((path) => !atStart.has(path));
+  expect(fetched.length).toBeGreaterThan(0);
+  // a second game of the same kind needs nothing more
+  const before = chunks.length;
+  await page.locator("#setupButton").click();
+  await wizard.getByRole("button", { name: /象棋/ }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect(page.getByRole("region", { name: "象棋棋桌" })).toBeVisible();
+  expect(chunks.length).toBe(before);
+});
+
+test("screens that cannot be fetched say so, and the retry button draws the game once they can", async ({ page, expectedErrors }) => {
+  expectedErrors.push(/Failed to load resource: net::ERR_FAILED/);
+  // What the first screen loads comes through; what a game fetches later is cut until the retry.
+  const atStart = new Set<string>();
+  let blocked = false;
+  await page.route("**/chunks/**", (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (!blocked) atStart.add(path);
+    return blocked && !atStart.has(path) ? route.abort() : route.continue();
+  });
+  await openTable(page);
+  blocked = true;
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /圍棋/ }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  const surface = page.locator("#gameSurface");
+  await expect(surface.getByRole("status")).toHaveText("圍棋無法載入，請確認網路連線後再試一次。");
+  await expect(page.locator("#turnLabel")).toHaveText("無法載入");
+  blocked = false;
+  await surface.getByRole("button", { name: "重試" }).click();
+  await expect(page.getByRole("region", { name: "圍棋棋桌" })).toBeVisible();
+});

@@ -1,0 +1,124 @@
+// Mahjong's screens and moves: its answers to the central dispatchers, its table actions and the
+// phone's rack. The table's own operations act on `app.mahjong`; the phone's moves act on a copy of
+// the room state.
+import { gameDef, type GameDef } from "../core/catalogue.ts";
+import { TABLE_AI_DELAY } from "../core/config.ts";
+import { hooks } from "../core/hooks.ts";
+import type { GameScreens } from "../core/modules.ts";
+import { rollDie } from "../core/random.ts";
+import { numberParam, param } from "../core/registry.ts";
+import { render, renderAndMaybeSync } from "../core/render.tsx";
+import { privateRoute } from "../core/route.ts";
+import { playerCountFor } from "../core/seats.ts";
+import { app } from "../core/state.ts";
+import type { PlainRecord } from "../core/util.ts";
+import { savePrivateMutation } from "../room/private/mutation.ts";
+import { mahjongAiTurn } from "./ai.ts";
+import { loadMahjongTileFont } from "./font.ts";
+import { mahjongControls, mahjongTopState, renderMahjongScorePanel } from "./panels.tsx";
+import { continueMahjongDealer, grabMahjongDealer, rotateMahjongDealer, startMahjongGame } from "./play.ts";
+import { discardMahjongForSeat, drawMahjongForSeat, sortMahjongRack } from "./private.ts";
+import { renderPrivateMahjong } from "./rack.tsx";
+import type { MAHJONG_EVENTS } from "./slots.ts";
+import { mahjongSeatName } from "./seats.ts";
+import type { MahjongState } from "./state.ts";
+import { clearMahjongCounter, setMahjongNumber, toggleMahjongItem } from "./tai.ts";
+import { renderMahjongSurface } from "./view.tsx";
+
+function humanSeats(): number {
+  const game = gameDef("mahjong");
+  return game ? playerCountFor(game) : 1;
+}
+
+/**
+ * A table operation that the phones must see at once (who deals, a new wall, a computer's turn):
+ * render, then upload silently without the usual debounce.
+ */
+function tableOperation(op: (record: MahjongState) => unknown): void {
+  op(app.mahjong);
+  render();
+  if (!privateRoute.enabled) void hooks.syncRoom({ silent: true });
+}
+
+/**
+ * A host action on the table (a deal, who deals): a table operation that is also kept to be done
+ * again on a newer room state, should a phone's write reach the room before its upload.
+ */
+function hostOperation(op: (record: MahjongState) => unknown): void {
+  hooks.keepHostChange(() => void op(app.mahjong));
+  tableOperation(op);
+}
+
+/** A tai-counter edit: kept like a host action, and sent with the next debounced upload. */
+function counterEdit(edit: (record: MahjongState) => unknown): void {
+  edit(app.mahjong);
+  hooks.keepHostChange(() => void edit(app.mahjong));
+  renderAndMaybeSync();
+}
+
+/** One computer turn on the public table, when the seat to act is a computer seat. */
+export function runTableComputerTurn(): void {
+  tableOperation((record) => mahjongAiTurn(record.table, humanSeats()));
+}
+
+function phoneMove(move: (state: PlainRecord, seat: number) => boolean | void, eventType: (typeof MAHJONG_EVENTS)[number]): Promise<boolean> {
+  return savePrivateMutation((state) => move(state, privateRoute.seat), eventType);
+}
+
+function rackScreen(game: GameDef) {
+  loadMahjongTileFont();
+  return renderPrivateMahjong(game, app.mahjong.table, privateRoute.seat, `${mahjongSeatName(privateRoute.seat)}私人牌架`);
+}
+
+export const mahjongScreens: GameScreens = {
+  slots: {
+    topState: () => mahjongTopState(app.mahjong),
+    scorePanel: () => renderMahjongScorePanel(app.mahjong),
+    surface: () => {
+      loadMahjongTileFont();
+      return renderMahjongSurface(app.mahjong, humanSeats());
+    },
+    controlPanel: () => mahjongControls(app.mahjong),
+    newRound: () => clearMahjongCounter(app.mahjong),
+    // 清台 is a counter edit like the others: left on the table alone, the next phone move would
+    // bring the cleared items back from the room.
+    undo: () => counterEdit(clearMahjongCounter),
+    computerMove: () => {
+      const table = app.mahjong.table;
+      if (!table.started || table.currentSeat < humanSeats()) return null;
+      return { delay: TABLE_AI_DELAY, run: runTableComputerTurn };
+    },
+  },
+  actions: {
+    "mahjong-start": () => hostOperation(startMahjongGame),
+    "mahjong-grab-dealer": () => {
+      // Rolled once: done again on a newer room state, the grab keeps the dealer it announced.
+      const dice = [rollDie(), rollDie(), rollDie()];
+      hostOperation((record) => grabMahjongDealer(record, dice));
+    },
+    "mahjong-rotate-dealer": () => hostOperation(rotateMahjongDealer),
+    "mahjong-continue-dealer": () => hostOperation(continueMahjongDealer),
+    "mahjong-toggle": (control) => {
+      const key = param(control, "key") ?? "";
+      // Done again, it sets the item as the host left it: a newer state merged over this one may
+      // still hold the flip already.
+      const on = app.mahjong.selected[key] !== true;
+      counterEdit((record) => (record.selected[key] === true) !== on && toggleMahjongItem(record, key));
+    },
+    "private-mahjong-sort": () => void phoneMove(sortMahjongRack, "mahjong-sort"),
+    "private-mahjong-draw": () => void phoneMove(drawMahjongForSeat, "mahjong-draw"),
+    "private-mahjong-discard": (control) => {
+      const index = numberParam(control, "index");
+      void phoneMove((state, seat) => discardMahjongForSeat(state, seat, index), "mahjong-discard");
+    },
+  },
+  inputActions: {
+    "mahjong-number": (control) => {
+      const value = (control as unknown as { value?: unknown }).value;
+      const key = param(control, "key") ?? "";
+      counterEdit((record) => setMahjongNumber(record, key, value));
+    },
+  },
+  privateScreen: rackScreen,
+  seatActs: () => app.mahjong.table.started === true && app.mahjong.table.currentSeat === privateRoute.seat,
+};
