@@ -13,8 +13,18 @@ import { app } from "./state.ts";
 import { quickGuide, statusCard } from "./widgets.tsx";
 import { renderWizard } from "./wizard.tsx";
 
+// These write only what differs: a text, class or attribute written again with its own value still
+// makes the browser restyle and lay that part of the page out again, in the frame that shows a tap.
 function setShown(element: HTMLElement | null, shown: boolean): void {
-  if (element) element.hidden = !shown;
+  if (element && element.hidden === shown) element.hidden = !shown;
+}
+
+function setText(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
+
+function setClass(element: HTMLElement, name: string): void {
+  if (element.className !== name) element.className = name;
 }
 
 /** Redraws the whole screen from the state, in a fixed order. */
@@ -38,8 +48,8 @@ export function render(): void {
   }
   hooks.startPublicRoomPolling();
   const game = currentGameDef();
-  els.gameCategory.textContent = game.category;
-  els.gameTitle.textContent = game.name;
+  setText(els.gameCategory, game.category);
+  setText(els.gameTitle, game.name);
   renderTabs();
   if (!gamePartsReady(game.id)) {
     // Its screens are on their way: the arrival draws everything again.
@@ -70,7 +80,7 @@ let qrRedrawQueued = false;
 export function renderTabs(): void {
   const open = app.ui.onboardingOpen === true;
   els.gameTabs.classList.toggle("is-open", open);
-  els.gameTabs.hidden = !open;
+  setShown(els.gameTabs, open);
   paint(open ? renderWizard() : null, els.gameTabs);
   // A seat card drew its placeholder while the QR encoder is on its way: draw the wizard again when
   // it arrives (only the wizard, so a computer move waiting for its delay is left alone).
@@ -104,16 +114,17 @@ export function renderTopState(): void {
 }
 
 function writeTopState(top: TopState): void {
-  els.turnGlyph.className = `turn-glyph tone-${top.glyphClass}`;
-  els.turnGlyph.textContent = top.glyph;
-  els.turnLabel.textContent = top.label;
+  setClass(els.turnGlyph, `turn-glyph tone-${top.glyphClass}`);
+  setText(els.turnGlyph, top.glyph);
+  setText(els.turnLabel, top.label);
   const undoLabel = top.undoLabel ?? "悔棋";
-  els.undoLabel.textContent = undoLabel;
+  setText(els.undoLabel, undoLabel);
   // The spoken name must hold the word on the button, or a voice command with that word misses it:
   // a game whose button reads otherwise ("清台") is named by its own word.
-  els.undoButton.setAttribute("aria-label", UNDO_NAME.includes(undoLabel) ? UNDO_NAME : undoLabel);
-  els.undoButton.disabled = !top.canUndo;
-  els.newGameButton.textContent = top.newLabel ?? "新局";
+  const undoName = UNDO_NAME.includes(undoLabel) ? UNDO_NAME : undoLabel;
+  if (els.undoButton.getAttribute("aria-label") !== undoName) els.undoButton.setAttribute("aria-label", undoName);
+  if (els.undoButton.disabled === top.canUndo) els.undoButton.disabled = !top.canUndo;
+  setText(els.newGameButton, top.newLabel ?? "新局");
 }
 
 /** What a game that has not been built yet shows: an honest notice, never a fake game. */

@@ -1,6 +1,8 @@
 // Mahjong's screens and moves: its answers to the central dispatchers, its table actions and the
 // phone's rack. The table's own operations act on `app.mahjong`; the phone's moves act on a copy of
 // the room state.
+import { addStyles } from "../core/styles.ts";
+import mahjongStyles from "./mahjong.css?raw";
 import { gameDef, type GameDef } from "../core/catalogue.ts";
 import { TABLE_AI_DELAY } from "../core/config.ts";
 import { hooks } from "../core/hooks.ts";
@@ -24,6 +26,8 @@ import { mahjongSeatName } from "./seats.ts";
 import type { MahjongState } from "./state.ts";
 import { clearMahjongCounter, setMahjongNumber, toggleMahjongItem } from "./tai.ts";
 import { renderMahjongSurface } from "./view.tsx";
+
+addStyles("mahjong", mahjongStyles);
 
 function humanSeats(): number {
   const game = gameDef("mahjong");

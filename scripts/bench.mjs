@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildAll } from "./build.mjs";
+import { cssText } from "./css-text.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const benchDir = join(root, "scripts/bench");
@@ -44,6 +45,7 @@ try {
         jsx: "automatic",
         jsxImportSource: "preact",
         logLevel: "warning",
+        plugins: [cssText],
         banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
       });
       entry = outfile;

@@ -10,6 +10,7 @@ import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { otaManifest, webClipProfile, APK_PATH, IPA_PATH, OTA_MANIFEST_PATH, PROFILE_PATH } from "../native/offline/distribution.mjs";
 import { downloadPage } from "../native/offline/download-page.mjs";
+import { cssText } from "./css-text.mjs";
 import { unlistedAddresses } from "./shell-check.mjs";
 import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
@@ -120,7 +121,7 @@ async function buildProgram(common, origin) {
     metafile: true,
     jsx: "automatic",
     jsxImportSource: "preact",
-    plugins: [vendorQr, eagerTogether(join(root, "games.ts"))],
+    plugins: [vendorQr, cssText, eagerTogether(join(root, "games.ts"))],
     define: {
       __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
       __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),

@@ -1,4 +1,7 @@
 // Blackjack's screens and moves: its table, panels and buttons, and the phone's hand screen.
+import { addStyles } from "../../core/styles.ts";
+import phoneStyles from "./phone.css?raw";
+import tableStyles from "./blackjack.css?raw";
 import { hooks } from "../../core/hooks.ts";
 import type { GameScreens } from "../../core/modules.ts";
 import { render } from "../../core/render.tsx";
@@ -8,6 +11,9 @@ import { privateBlackjackHit, privateBlackjackStand, renderPrivateBlackjack } fr
 import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "./rules.ts";
 import type { BlackjackState } from "./state.ts";
 import { blackjackControls, blackjackTopState, renderBlackjackScorePanel, renderBlackjackSurface } from "./view.tsx";
+
+addStyles("blackjack", tableStyles);
+addStyles("blackjack-phone", phoneStyles);
 
 /**
  * A table button's move for the hand to act. The phones read the room for whose turn it is, so a

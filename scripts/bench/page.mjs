@@ -10,6 +10,7 @@ import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../chromium.mjs";
+import { cssText } from "../css-text.mjs";
 import { startDevServer } from "../dev-server.mjs";
 import { freePort } from "../ports.mjs";
 
@@ -29,6 +30,7 @@ export async function benchBundle(entry, sourcefile) {
     logLevel: "warning",
     define: { __PUBLIC_APP_ORIGIN__: JSON.stringify("http://127.0.0.1"), __OFFLINE_WORKER__: "false" },
     plugins: [
+      cssText,
       {
         name: "vendor-qr",
         setup(b) {

@@ -14,6 +14,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import { buildAll } from "../build.mjs";
+import { cssText } from "../css-text.mjs";
 import { launchBenchBrowser, startBenchServer, throttleCpu } from "./page.mjs";
 import { startBarePage } from "./screens/bare.mjs";
 import { installTapClock, pickTapTarget, showsNotBuilt } from "./screens/probes.mjs";
@@ -56,6 +57,7 @@ async function loadSeeds() {
       jsx: "automatic",
       jsxImportSource: "preact",
       logLevel: "warning",
+      plugins: [cssText],
     });
     const run = spawnSync(process.execPath, [outfile], { cwd: root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 });
     if (run.status !== 0) throw new Error(`the screen seeds failed: ${run.stderr}`);

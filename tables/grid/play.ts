@@ -1,5 +1,7 @@
 // The grid kind's play, fetched when a grid game is first shown: the computer step, the pass, the
 // board surface and the press on a board cell.
+import { addStyles } from "../../core/styles.ts";
+import gridStyles from "./grid.css?raw";
 import { numberParam } from "../../core/registry.ts";
 import { renderAndMaybeSync } from "../../core/render.tsx";
 import { currentPlayerCount } from "../../core/seats.ts";
@@ -9,6 +11,8 @@ import { advanceTableTurn } from "../turns.ts";
 import { autoGridMove } from "./ai.ts";
 import { pressGridCell } from "./moves.ts";
 import { renderBoardTableSurface } from "./view.tsx";
+
+addStyles("grid", gridStyles);
 
 /** A press on a cell of the active grid game (the `table-cell` action). */
 export function handleTableCell(x: number, y: number): void {

@@ -1,4 +1,6 @@
 // The property game's screens: its public buttons, and the phone's asset folder with its three moves.
+import { addStyles } from "../../core/styles.ts";
+import folderStyles from "./phone/folder.css?raw";
 import type { GameDef } from "../../core/catalogue.ts";
 import type { GameScreens } from "../../core/modules.ts";
 import { privateRoute } from "../../core/route.ts";
@@ -10,6 +12,8 @@ import { buyActiveMonopolyProperty, endActiveMonopolyTurn } from "./actions.ts";
 import { monopolyFolderMoves, renderPrivateMonopolyHand } from "./phone/folder.tsx";
 import { MONOPOLY_PHONE_ACTIONS } from "./phone/moves.ts";
 import type { TrackTableState } from "./types.ts";
+
+addStyles("monopoly-folder", folderStyles);
 
 /** The phone's folder, drawn from the property table this device last received. */
 function renderMonopolyPhone(game: GameDef) {
