@@ -1,4 +1,4 @@
-import { expect, openTable, PHONE, snap, TABLET, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
 
 test("a first start shows gomoku with the wizard open and a room code that survives a reload", async ({ page }) => {
   await openTable(page);
@@ -82,4 +82,28 @@ test("the wizard fits a phone", async ({ page }) => {
   await snap(page, "wizard-players-phone");
   const box = await wizard.boundingBox();
   expect(box && box.width).toBeLessThanOrEqual(PHONE.width);
+});
+
+// A board at its least height fills the screen below the top bar exactly: on a tablet in landscape
+// the page does not move under a finger that slides across the board. (Mahjong's tai counter and the
+// property game's log run below the fold by design.)
+for (const [gameId, name] of [["gomoku", "五子棋"], ["reversi", "黑白棋"], ["big2", "大老二"], ["chess", "西洋棋"], ["backgammon", "雙陸棋"], ["memory", "記憶翻牌"]] as const) {
+  test(`the table of ${name} fits a tablet in landscape without a scroll`, async ({ page }) => {
+    await page.setViewportSize(TABLET);
+    await seedState(page, { activeGame: gameId, ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" } });
+    await openTable(page);
+    await expect(page.locator("#gameTitle")).toHaveText(name);
+    await expect(page.locator("#gameSurface .is-loading")).toHaveCount(0);
+    const height = await page.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollHeight);
+    expect(height).toBeLessThanOrEqual(TABLET.height);
+  });
+}
+
+test("the wizard shows all twenty games at once on a tablet in landscape", async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await openTable(page);
+  const body = page.getByRole("dialog", { name: "開桌設定" }).locator(".wizard-body");
+  await expect(body.locator(".wizard-game")).toHaveCount(20);
+  const { scrollHeight, clientHeight } = await body.evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+  expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
 });

@@ -145,3 +145,31 @@ export function smallTargets(page: Page): Promise<string[]> {
     return [...found].map(([kind, { count, first }]) => `${kind}: ${count}, first ${first}`);
   }, MIN_TARGET);
 }
+
+/**
+ * Labels that do not sit as laid out: a control's text that breaks onto a second line or is cut off,
+ * and a page wider than the screen. Each text of a control is one line by design (a button with a
+ * name and a caption holds them as two texts).
+ */
+export function brokenLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > innerWidth + 1) found.add(`the page is ${root.scrollWidth} px wide on a ${innerWidth} px screen`);
+    for (const control of document.querySelectorAll("button, a[href], [role=button]")) {
+      if (control.closest("[hidden], [inert]") || control.getClientRects().length === 0) continue;
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        const holder = node.parentElement;
+        if (text.length < 2 || !holder || getComputedStyle(holder).visibility === "hidden") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) found.add(`"${text}" breaks onto ${lines.size} lines`);
+        if (holder.scrollWidth > holder.clientWidth + 1 && getComputedStyle(holder).overflowX !== "visible") found.add(`"${text}" is cut off`);
+      }
+    }
+    return [...found];
+  });
+}

@@ -1,11 +1,12 @@
 // Every screen of every game, on the table and on a phone, passes the same checks: no serious or
 // critical axe-core finding, no Simplified character and no stray English in what a player reads or
-// hears, and no control smaller than a finger at the tablet's two orientations and on a phone.
+// hears, no control smaller than a finger and no label broken or cut off, at the tablet's two
+// orientations and on a phone.
 import type { Page } from "@playwright/test";
 import { games, type GameDef } from "../core/catalogue.ts";
 import { expect, openTable, seedState, test } from "./fixtures.ts";
 import { closePhones, openPhone, seatUrl, tableState, waitForRoom } from "./private-support.ts";
-import { axeFindings, foreignWords, simplifiedCharacters, smallTargets, spokenTexts, VIEWPORTS } from "./scans.ts";
+import { axeFindings, brokenLabels, foreignWords, simplifiedCharacters, smallTargets, spokenTexts, VIEWPORTS } from "./scans.ts";
 
 /** The button that starts a round on the table, by game; the others are playable as they open. */
 const START_LABELS = /^(開局|開始麻將|重新發牌|開始大富翁)$/;
@@ -28,6 +29,7 @@ async function checkScreen(page: Page, where: string, readTexts: boolean): Promi
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   expect.soft(await axeFindings(page), `axe-core on ${where}`).toEqual([]);
   expect.soft(await smallTargets(page), `targets under 44 px on ${where}`).toEqual([]);
+  expect.soft(await brokenLabels(page), `labels out of line on ${where}`).toEqual([]);
   if (!readTexts) return;
   const texts = await spokenTexts(page);
   expect.soft(simplifiedCharacters(texts), `Simplified characters on ${where}`).toEqual([]);
