@@ -7,6 +7,19 @@ export interface RoomRecordLike {
   state?: unknown;
 }
 
+/** A device's socket to its room (room/push.ts), as the runtime keeps it. */
+export interface RoomSocketLike {
+  readonly open: boolean;
+  check(): void;
+  stop(): void;
+}
+
+/** A notice of a write that could not be taken when it came, kept until it can. */
+export interface RoomNoticeLike {
+  version: number;
+  record?: RoomRecordLike;
+}
+
 /**
  * Transient state of the page; never saved, never uploaded. A game that keeps transient state of its
  * own adds its field by declaration merging and registers its builder (`registerRuntimePart`).
@@ -21,6 +34,9 @@ export interface RuntimeState {
     status: string; // the phone's status line
     selectedCards: number[]; // Big Two selection, hand positions ascending
     timer: IntervalHandle | null;
+    socket: RoomSocketLike | null; // the socket the room tells of its writes
+    heardAt: number; // ms of the last read answered or notice heard; the safety net counts from it
+    noticed: number; // version a notice named while a read or move was out: read it next
   };
   room: {
     polling: boolean; // the table's poll timer has been started
@@ -33,6 +49,9 @@ export interface RuntimeState {
     hostChanges: (() => void)[]; // host actions not yet in the room, each as the way to do it again
     uploadFailed: boolean; // the last upload did not reach the room; the poll tick sends it again
     timer: IntervalHandle | null;
+    socket: RoomSocketLike | null; // the socket the room tells of its writes
+    heardAt: number; // ms of the last read answered or notice heard; the safety net counts from it
+    noticed: RoomNoticeLike | null; // a notice that came while a change of the table was on its way
   };
 }
 
@@ -51,6 +70,9 @@ export function createRuntime(): RuntimeState {
       status: PRIVATE_LOADING_STATUS,
       selectedCards: [],
       timer: null,
+      socket: null,
+      heardAt: 0,
+      noticed: 0,
     },
     room: {
       polling: false,
@@ -63,6 +85,9 @@ export function createRuntime(): RuntimeState {
       hostChanges: [],
       uploadFailed: false,
       timer: null,
+      socket: null,
+      heardAt: 0,
+      noticed: null,
     },
   };
   const own: Record<string, object> = {};
@@ -85,5 +110,7 @@ export function resetRuntime(): void {
   cancel(runtime.room.syncTimer);
   stopEvery(runtime.room.timer);
   stopEvery(runtime.private.timer);
+  runtime.room.socket?.stop();
+  runtime.private.socket?.stop();
   Object.assign(runtime, createRuntime());
 }

@@ -23,6 +23,8 @@ const environmentFetch = globalThis.fetch;
 /** Unit tests never reach the network: the room client sees a refused request unless a test installs its own fetch. */
 const offlineFetch = (() => Promise.reject(new TypeError("no network in tests"))) as typeof fetch;
 
+const environmentSocket = globalThis.WebSocket;
+
 const PUBLIC_ROUTE: PrivateRoute = { enabled: false, room: "", game: "mahjong", seat: 0 };
 
 export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute } = {}): AppState {
@@ -41,6 +43,10 @@ export function mountTestPage(options: { saved?: unknown; route?: PrivateRoute }
   dropPendingSave();
   localStorage.clear();
   if (globalThis.fetch === environmentFetch) globalThis.fetch = offlineFetch;
+  // Nor a socket: devices then read as they do where sockets are refused, unless a test installs one.
+  if (environmentSocket !== undefined && globalThis.WebSocket === environmentSocket) {
+    (globalThis as { WebSocket?: unknown }).WebSocket = undefined;
+  }
   usePrivateRoute(options.route ?? PUBLIC_ROUTE);
   setApp(options.saved === undefined ? createDefaultApp() : normalizeApp(options.saved));
   return app;

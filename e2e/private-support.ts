@@ -76,10 +76,19 @@ export interface Phone {
   errors: string[];
 }
 
-/** A device of its own (a separate browser context) at `viewport`, opened at `url`. */
-export async function openDevice(browser: Browser, url: string, viewport: { width: number; height: number } = PHONE): Promise<Phone> {
+/**
+ * A device of its own (a separate browser context) at `viewport`, opened at `url`; `prepare` sets up
+ * the context before the page loads.
+ */
+export async function openDevice(
+  browser: Browser,
+  url: string,
+  viewport: { width: number; height: number } = PHONE,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Phone> {
   const phone = viewport.width <= PHONE.width;
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: phone, locale: "zh-TW", timezoneId: "Asia/Taipei" });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));

@@ -1,10 +1,11 @@
 // The table side of the room: debounced uploads of the shared state after each change, and a poll
 // once a second that takes over newer states written by phones. Both name the room version the
 // table's state was built on, so an upload never replaces a phone's move it has not seen, and an
-// unchanged room answers a poll without a body. `applyRemoteState` also serves the phones, which
-// take every state they receive through it.
+// unchanged room answers a poll without a body. While the room's socket is open, the room tells the
+// table of each write and the poll is only a safety net. `applyRemoteState` also serves the phones,
+// which take every state they receive through it.
 import { isCatalogueGame } from "../core/catalogue.ts";
-import { cancel, every, isoNow, later } from "../core/clock.ts";
+import { cancel, every, isoNow, later, now } from "../core/clock.ts";
 import { SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
 import type { SyncOptions } from "../core/hooks.ts";
 import { render } from "../core/render.tsx";
@@ -16,6 +17,7 @@ import { app, normalizeLobby, repairRecord, saveApp } from "../core/state.ts";
 import { cloneJSON, deepMerge, isRecord, nestsWithin, toNumber, type PlainRecord } from "../core/util.ts";
 import { readRoom } from "./client.ts";
 import { commitRoom } from "./commit.ts";
+import { createRoomSocket, SAFETY_POLL_MS, type RoomNotice } from "./push.ts";
 import type { RoomRecord, RoomState } from "./types.ts";
 
 export function syncFailureText(message: string): string {
@@ -134,6 +136,9 @@ export async function syncRoom(options: SyncOptions = {}): Promise<void> {
     if (!options.silent || tookOver) render();
   } finally {
     room.syncing = false;
+    // The room exists now, or a notice came while the upload was out.
+    room.socket?.check();
+    takeKeptNotice();
   }
 }
 
@@ -154,23 +159,70 @@ export function shouldPollPublicRoom(): boolean {
 }
 
 function pollTick(): void {
+  const room = runtime.room;
+  room.socket?.check();
   // A device that turned into a private seat reads its room through the private poller instead.
   if (privateRoute.enabled) return;
   // A change that never reached the room would otherwise stay on the table alone until the next
   // change: send it again before reading anything.
-  if (runtime.room.uploadFailed) {
-    if (!runtime.room.syncing && runtime.room.syncTimer === null) void syncRoom({ silent: true });
+  if (room.uploadFailed) {
+    if (!room.syncing && room.syncTimer === null) void syncRoom({ silent: true });
     return;
   }
-  if (shouldPollPublicRoom()) void loadPublicRoomState(true);
+  takeKeptNotice();
+  if (!shouldPollPublicRoom()) return;
+  // The room tells the table of every write while the socket is open; a read now and then guards
+  // against a notice that never came.
+  if (room.socket?.open && now() - room.heardAt < SAFETY_POLL_MS) return;
+  void loadPublicRoomState(true);
 }
 
-/** Starts the once-a-second poll; only the first call off a private route does anything. */
+/** The room the table's socket follows: the one it polls, while it polls. */
+function followedRoom(): string {
+  return !privateRoute.enabled && shouldPollPublicRoom() ? app.lobby.roomId : "";
+}
+
+/** Starts the once-a-second poll and the room's socket; only the first call off a private route does anything. */
 export function startPublicRoomPolling(): void {
   const room = runtime.room;
   if (room.polling || privateRoute.enabled) return;
   room.polling = true;
   room.timer = every(pollTick, SYNC_INTERVAL_MS);
+  room.socket = createRoomSocket({
+    room: followedRoom,
+    held: () => runtime.room.version,
+    onNotice: takeTableNotice,
+    // Closed or silent: the once-a-second poll is back, starting now.
+    onOpenChange: (open) => {
+      if (!open) void loadPublicRoomState(true);
+    },
+  });
+  room.socket.check();
+}
+
+/**
+ * A write the room told of: taken like a read's answer. While a change of the table is waiting or
+ * on its way, the notice is kept: the upload meets that write through its precondition, or, when
+ * the write came after it, the notice is taken once the upload is done.
+ */
+function takeTableNotice(notice: RoomNotice): void {
+  const room = runtime.room;
+  room.heardAt = now();
+  if (privateRoute.enabled || notice.version <= heldVersion()) return;
+  if (changePending() || (!notice.record && room.loading)) {
+    if (!room.noticed || notice.version > room.noticed.version) room.noticed = notice;
+    return;
+  }
+  if (notice.record) takeReadRecord(notice.record, true);
+  else void loadPublicRoomState(true);
+}
+
+function takeKeptNotice(): void {
+  const room = runtime.room;
+  const kept = room.noticed;
+  if (!kept || changePending() || room.loading) return;
+  room.noticed = null;
+  takeTableNotice(kept as RoomNotice);
 }
 
 function recordGame(record: RoomRecord, state: PlainRecord): string {
@@ -204,6 +256,7 @@ export async function loadPublicRoomState(renderAfter = true): Promise<void> {
     const result = await readRoom(code, heldVersion());
     // The device became a private seat meanwhile (native hand mode): the read is for a screen no longer shown.
     if (privateRoute.enabled) return;
+    if (result.ok) room.heardAt = now();
     if (result.unchanged) return;
     if (!result.ok) {
       if (result.status === 404) return;
@@ -213,22 +266,29 @@ export async function loadPublicRoomState(renderAfter = true): Promise<void> {
     }
     // A change made while the read was out is newer than what it brought.
     if (changePending()) return;
-    const record = result.record;
-    const state = isRecord(record.state) ? record.state : {};
-    const game = recordGame(record, state);
-    const version = toNumber(record.version, 0);
-    if (game !== "" && game !== app.activeGame) {
-      room.passed = version;
-      room.passedGame = app.activeGame;
-      return;
-    }
-    if (version !== 0 && version <= room.version) return;
-    takeRoomRecord(record);
-    saveApp();
-    if (renderAfter) render();
+    takeReadRecord(result.record, renderAfter);
   } finally {
     room.loading = false;
+    room.socket?.check();
+    takeKeptNotice();
   }
+}
+
+/** Takes over a record the room sent (read or told) when it is of the game on screen and newer. */
+function takeReadRecord(record: RoomRecord, renderAfter: boolean): void {
+  const room = runtime.room;
+  const state = isRecord(record.state) ? record.state : {};
+  const game = recordGame(record, state);
+  const version = toNumber(record.version, 0);
+  if (game !== "" && game !== app.activeGame) {
+    room.passed = version;
+    room.passedGame = app.activeGame;
+    return;
+  }
+  if (version !== 0 && version <= room.version) return;
+  takeRoomRecord(record);
+  saveApp();
+  if (renderAfter) render();
 }
 
 /**

@@ -22,6 +22,17 @@ export function allowedOrigin(request: Request, env: CorsEnv): string | null {
   return origin !== null && allowedOrigins(env).includes(origin) ? origin : null;
 }
 
+/**
+ * Whether a page may open a socket to a room. Browsers send the page's origin with every socket
+ * and apply no CORS to it, so the service decides: pages of its own origin and the listed ones. A
+ * request without an origin comes from no browser page, and is taken as the HTTP routes take it.
+ */
+export function socketOriginAllowed(request: Request, env: CorsEnv): boolean {
+  const origin = request.headers.get("origin");
+  if (origin === null) return true;
+  return origin === new URL(request.url).origin || allowedOrigins(env).includes(origin);
+}
+
 /** Request headers a listed origin may send: the JSON body's type and the version preconditions. */
 export const ALLOWED_HEADERS = "content-type, if-match, if-none-match";
 

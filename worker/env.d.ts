@@ -13,5 +13,6 @@ declare namespace Cloudflare {
     ROOM_OPENS_ALL: RateLimit;
     ROOM_ALLOWED_ORIGINS: string;
     ROOM_IDLE_DAYS?: string;
+    ROOM_PUSH_RECORD_BYTES?: string;
   }
 }

@@ -14,3 +14,6 @@ export function jsonText(status: number, text: string, headers: Record<string, s
 export function errorResponse(status: number, error: string, headers: Record<string, string> = {}): Response {
   return json(status, { error }, headers);
 }
+
+/** The answer about a room nobody wrote (or one removed since). */
+export const NOT_WRITTEN = "room has not been written";

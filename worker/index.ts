@@ -1,7 +1,7 @@
-import { ALLOWED_METHODS, allowedOrigin, corsHeaders, preflight, type CorsEnv } from "./cors.ts";
+import { ALLOWED_METHODS, allowedOrigin, corsHeaders, preflight, socketOriginAllowed, type CorsEnv } from "./cors.ts";
 import { readBody } from "./body.ts";
 import { forgetRoom, listRoom, roomListed } from "./directory.ts";
-import { errorResponse, jsonText } from "./http.ts";
+import { errorResponse, jsonText, NOT_WRITTEN } from "./http.ts";
 import { mayOpenRoom } from "./limits.ts";
 import type { Room, RoomAnswer } from "./room.ts";
 import { checkRoomCode, isJsonContentType, parseWrite } from "./validate.ts";
@@ -13,12 +13,11 @@ export { Room } from "./room.ts";
 type Env = Cloudflare.Env & CorsEnv;
 
 const ROOM_PATH = /^\/api\/rooms\/([^/]*)$/;
+const SOCKET_PATH = /^\/api\/rooms\/([^/]*)\/socket$/;
 
 function roomStub(env: Env, code: string): DurableObjectStub<Room> {
   return env.ROOMS.get(env.ROOMS.idFromName(code));
 }
-
-const NOT_WRITTEN = "room has not been written";
 
 async function roomWrite(request: Request, env: Env, code: string): Promise<Response> {
   if (!isJsonContentType(request.headers.get("content-type"))) {
@@ -69,6 +68,25 @@ async function roomApi(request: Request, env: Env, segment: string): Promise<Res
   return read ? roomRead(request, env, code.value) : roomWrite(request, env, code.value);
 }
 
+/**
+ * A device's socket to its room, where the room tells it of every write. A page of another site is
+ * refused before anything is opened, as its reads are; so is a code nobody wrote: its room is never
+ * asked, so never made, and the device reads until the room exists.
+ */
+async function roomSocket(request: Request, env: Env, segment: string): Promise<Response> {
+  if (request.method !== "GET") return errorResponse(405, "method not allowed", { allow: "GET" });
+  if (request.headers.get("upgrade")?.toLowerCase() !== "websocket") {
+    return errorResponse(426, "this address takes WebSocket connections only", { upgrade: "websocket" });
+  }
+  if (!socketOriginAllowed(request, env)) return errorResponse(403, "origin not allowed");
+  const code = checkRoomCode(segment);
+  if (!code.ok) return errorResponse(code.status, code.error);
+  if (!(await roomListed(env, code.value))) return errorResponse(404, NOT_WRITTEN);
+  const response = await roomStub(env, code.value).fetch(request);
+  if (response.status === 404) forgetRoom(code.value);
+  return response;
+}
+
 function withHeaders(response: Response, headers: Record<string, string>): Response {
   const out = new Response(response.body, response);
   for (const [name, value] of Object.entries(headers)) out.headers.set(name, value);
@@ -91,6 +109,12 @@ export default {
     if (!url.pathname.startsWith("/api/")) return env.ASSETS.fetch(request);
     const cors = corsHeaders(allowedOrigin(request, env));
     try {
+      const socket = SOCKET_PATH.exec(url.pathname);
+      if (socket) {
+        const response = await roomSocket(request, env, socket[1]!);
+        // An accepted socket's answer carries the socket itself and passes as it is.
+        return response.status === 101 ? response : withHeaders(response, cors);
+      }
       const room = ROOM_PATH.exec(url.pathname);
       if (room && request.method === "OPTIONS") return preflight(request, env);
       const response = room ? await roomApi(request, env, room[1]!) : errorResponse(404, "not found");

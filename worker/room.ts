@@ -1,5 +1,18 @@
 import { DurableObject } from "cloudflare:workers";
 import { directoryOf } from "./directory.ts";
+import { errorResponse, NOT_WRITTEN } from "./http.ts";
+import {
+  CLOSE_ONLY_LISTENS,
+  CLOSE_ROOM_REMOVED,
+  heldVersion,
+  isStale,
+  MAX_ROOM_SOCKETS,
+  noticeText,
+  pushRecordBytes,
+  SOCKET_PING,
+  SOCKET_PONG,
+  type SocketTag,
+} from "./sockets.ts";
 import type { CleanWrite } from "./validate.ts";
 import { notModified, writeAllowed } from "./versions.ts";
 
@@ -44,10 +57,17 @@ function recordText(row: RoomRow): string {
  * `read` and `write` run without awaiting, so comparing a precondition with the stored version and
  * storing the write can never be split by another write. Its table is made by the first write
  * only, so asking a room that was never written leaves nothing behind. Every write sets the room's
- * alarm for the end of its idle time; the alarm removes a room that nobody wrote to since.
+ * alarm for the end of its idle time; the alarm removes a room that nobody wrote to since. Devices
+ * may hold a socket to the room (`fetch`); every write is told to all of them.
  */
 export class Room extends DurableObject<Cloudflare.Env> {
   private ready = false;
+
+  constructor(ctx: DurableObjectState, env: Cloudflare.Env) {
+    super(ctx, env);
+    // Heartbeats are answered by the platform, so a room whose devices sit idle stays asleep.
+    ctx.setWebSocketAutoResponse(new WebSocketRequestResponsePair(SOCKET_PING, SOCKET_PONG));
+  }
 
   private hasTable(): boolean {
     if (!this.ready) {
@@ -129,7 +149,74 @@ export class Room extends DurableObject<Cloudflare.Env> {
       .one();
     // Storage calls are ordered and confirmed before the answer leaves, so this needs no await.
     void this.ctx.storage.setAlarm(now + idleDays(this.env) * DAY_MS);
-    return { status: 200, version: row.version, record: recordText(row) };
+    const record = recordText(row);
+    this.notify(noticeText(row.version, record, pushRecordBytes(this.env)));
+    return { status: 200, version: row.version, record };
+  }
+
+  /** Tells every socket of the room; a socket that is going away meanwhile is left to its close. */
+  private notify(text: string): void {
+    for (const socket of this.ctx.getWebSockets()) {
+      try {
+        socket.send(text);
+      } catch {
+        // Closing or closed: its device falls back to reading, and opens a new socket.
+      }
+    }
+  }
+
+  /**
+   * A device's socket. The worker has checked the code, the page's origin and that the room is
+   * listed. The first notice tells the device the room's version at once, with the record when the
+   * device named an older one (`?v=`), so writes made before the socket opened are not missed.
+   */
+  override async fetch(request: Request): Promise<Response> {
+    const row = this.current();
+    if (!row) return errorResponse(404, NOT_WRITTEN);
+    if (!this.makeRoom()) return errorResponse(429, "too many devices in this room");
+    const [client, server] = Object.values(new WebSocketPair()) as [WebSocket, WebSocket];
+    this.ctx.acceptWebSocket(server);
+    server.serializeAttachment({ since: Date.now() } satisfies SocketTag);
+    const current = heldVersion(new URL(request.url)) === row.version;
+    server.send(noticeText(row.version, current ? null : recordText(row), pushRecordBytes(this.env)));
+    return new Response(null, { status: 101, webSocket: client });
+  }
+
+  /** Whether one more socket fits, after closing those whose device went without a goodbye. */
+  private makeRoom(): boolean {
+    const sockets = this.ctx.getWebSockets();
+    if (sockets.length < MAX_ROOM_SOCKETS) return true;
+    const now = Date.now();
+    let open = sockets.length;
+    for (const socket of sockets) {
+      const tag = socket.deserializeAttachment() as SocketTag | null;
+      if (!isStale(tag, this.ctx.getWebSocketAutoResponseTimestamp(socket), now)) continue;
+      try {
+        socket.close(1001, "no heartbeat");
+      } catch {
+        // Already closing.
+      }
+      open -= 1;
+    }
+    return open < MAX_ROOM_SOCKETS;
+  }
+
+  /** Sockets only listen: anything but a heartbeat (answered without the room) closes the socket. */
+  override webSocketMessage(socket: WebSocket): void {
+    try {
+      socket.close(CLOSE_ONLY_LISTENS, "this socket only listens");
+    } catch {
+      // Already closing.
+    }
+  }
+
+  override webSocketClose(socket: WebSocket, code: number): void {
+    try {
+      // 1005 and 1006 name no close frame and cannot be sent back.
+      socket.close(code === 1005 || code === 1006 ? 1000 : code, "closed");
+    } catch {
+      // The platform answered the close already.
+    }
   }
 
   /** The end of an idle time: a room nobody wrote to since removes itself and its directory entry. */
@@ -143,6 +230,13 @@ export class Room extends DurableObject<Cloudflare.Env> {
     }
     await this.ctx.storage.deleteAll();
     this.ready = false;
+    for (const socket of this.ctx.getWebSockets()) {
+      try {
+        socket.close(CLOSE_ROOM_REMOVED, "room removed");
+      } catch {
+        // Already closing.
+      }
+    }
     if (!row.code) return;
     await directoryOf(this.env, row.code).remove(row.code);
     // A write that arrived while the directory answered opened the room again.

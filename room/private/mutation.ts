@@ -39,8 +39,10 @@ function moveCopy(record: RoomRecordLike): PlainRecord {
 /** Keeps a record as the phone's last received one and shows `state` (its state, or a copy of it). */
 function takeRecord(record: RoomRecord, state: unknown): void {
   const seat = runtime.private;
-  seat.room = record;
   const version = toNumber(record.version, 0);
+  // The room's socket may have told of a newer write (which holds this one) while the move was out.
+  if (version !== 0 && version < seat.version) return;
+  seat.room = record;
   if (version !== 0) seat.version = version;
   applyRemoteState(isRecord(state) ? state : {});
 }

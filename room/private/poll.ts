@@ -1,6 +1,8 @@
 // The phone's reads of its room: one at once, then one a second for the life of the page. Each read
-// names the version the phone holds, so an unchanged room answers without a body. A new version is
-// taken over through the same `applyRemoteState` the table uses.
+// names the version the phone holds, so an unchanged room answers without a body. Once the room is
+// known to exist the phone opens the room's socket; while it is open the room tells the phone of
+// every write, and the reads are only a safety net. A new version is taken over through the same
+// `applyRemoteState` the table uses.
 import { every, now } from "../../core/clock.ts";
 import { SYNC_INTERVAL_MS } from "../../core/config.ts";
 import { render } from "../../core/render.tsx";
@@ -8,6 +10,7 @@ import { privateRoute } from "../../core/route.ts";
 import { PRIVATE_LOADING_STATUS, runtime } from "../../core/runtime.ts";
 import { isRecord, toNumber } from "../../core/util.ts";
 import { readRoom } from "../client.ts";
+import { createRoomSocket, SAFETY_POLL_MS, type RoomNotice } from "../push.ts";
 import { applyRemoteState } from "../sync.ts";
 import type { RoomRecord } from "../types.ts";
 import { resumeSeatAwake } from "./awake.ts";
@@ -50,8 +53,44 @@ export function startPrivatePolling(): void {
   if (seat.polling) return;
   seat.polling = true;
   listenForReturn();
+  seat.socket = createRoomSocket({
+    room: () => (privateRoute.enabled ? privateRoute.room : ""),
+    held: () => (runtime.private.room ? runtime.private.version : 0),
+    onNotice: takeNotice,
+    // Closed or silent: the once-a-second reads are back, starting now.
+    onOpenChange: (open) => {
+      if (!open) void loadPrivateRoom(false);
+    },
+  });
   void loadPrivateRoom(true);
-  seat.timer = every(() => void loadPrivateRoom(false), SYNC_INTERVAL_MS);
+  seat.timer = every(pollTick, SYNC_INTERVAL_MS);
+}
+
+function pollTick(): void {
+  const seat = runtime.private;
+  seat.socket?.check();
+  // A notice that came while a read or a move was out is read now, socket or not.
+  const waiting = seat.noticed > seat.version;
+  if (!waiting && seat.socket?.open && now() - seat.heardAt < SAFETY_POLL_MS) return;
+  void loadPrivateRoom(false);
+}
+
+/**
+ * A write the room told of. Its record is taken like a read's (even while a move is out: the move's
+ * answer is older then, and is not taken over it); a notice without one is read at once, or once
+ * the read or move on its way is done.
+ */
+function takeNotice(notice: RoomNotice): void {
+  const seat = runtime.private;
+  seat.heardAt = now();
+  if (!privateRoute.enabled || (seat.room && notice.version <= seat.version)) return;
+  if (notice.record) {
+    const shown = seat.status;
+    if (takeRecord(notice.record) || isFailureStatus(shown)) render();
+    return;
+  }
+  if (seat.loading || seat.mutating) seat.noticed = Math.max(seat.noticed, notice.version);
+  else void loadPrivateRoom(false);
 }
 
 /** Keeps a polled record as the last one received; true when it is new and was applied. */
@@ -87,6 +126,7 @@ export async function loadPrivateRoom(renderAfter = true): Promise<void> {
     const result = await readRoom(code, seat.room ? seat.version : 0);
     // The device left this seat while the read was out (native hand mode): the answer is not its room's.
     if (!privateRoute.enabled || privateRoute.room !== code) return;
+    if (result.ok) seat.heardAt = now();
     if (result.unchanged) {
       seat.status = syncedStatus(seat.room?.updatedAt);
     } else if (result.ok) {
@@ -99,6 +139,8 @@ export async function loadPrivateRoom(renderAfter = true): Promise<void> {
     }
   } finally {
     seat.loading = false;
+    if (seat.noticed <= seat.version) seat.noticed = 0;
+    seat.socket?.check();
   }
   // A room that stops answering must not go on reading "已同步" until the next tap, nor a failure
   // linger once it answers again; a repeat of the same failure or a new time alone draws nothing.

@@ -1,0 +1,188 @@
+import { env } from "cloudflare:workers";
+import { listDurableObjectIds, runDurableObjectAlarm, runInDurableObject } from "cloudflare:test";
+import { describe, expect, it } from "vitest";
+import type { Room } from "./room.ts";
+import { CLOSE_ONLY_LISTENS, CLOSE_ROOM_REMOVED, MAX_ROOM_SOCKETS, noticeText, SOCKET_PING, SOCKET_PONG } from "./sockets.ts";
+import { BASE, freshRoom, send, write } from "./testing.ts";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const ORIGIN = new URL(BASE).origin;
+const roomObject = (code: string) => env.ROOMS.get(env.ROOMS.idFromName(code)) as DurableObjectStub<Room>;
+
+interface Notice {
+  version: number;
+  record?: { version: number; state: unknown };
+}
+
+/** A device's end of a room's socket: every message it heard, in order, and how it closed. */
+interface Device {
+  socket: WebSocket;
+  heard: string[];
+  closed: Promise<{ code: number }>;
+  /** The next message after those already taken. */
+  next(): Promise<string>;
+}
+
+function upgrade(code: string, headers: Record<string, string> = {}, query = ""): Promise<Response> {
+  return send(`${BASE}${code}/socket${query}`, { headers: { upgrade: "websocket", origin: ORIGIN, ...headers } });
+}
+
+async function connect(code: string, query = ""): Promise<Device> {
+  const response = await upgrade(code, {}, query);
+  expect(response.status).toBe(101);
+  const socket = response.webSocket!;
+  socket.accept();
+  const heard: string[] = [];
+  const waiting: (() => void)[] = [];
+  let taken = 0;
+  socket.addEventListener("message", (event) => {
+    heard.push(String(event.data));
+    for (const wake of waiting.splice(0)) wake();
+  });
+  const closed = new Promise<{ code: number }>((resolve) => socket.addEventListener("close", (event) => resolve({ code: event.code })));
+  return {
+    socket,
+    heard,
+    closed,
+    async next() {
+      while (heard.length <= taken) await new Promise<void>((resolve) => waiting.push(resolve));
+      return heard[taken++]!;
+    },
+  };
+}
+
+const notice = async (device: Device): Promise<Notice> => JSON.parse(await device.next()) as Notice;
+
+describe("room sockets", () => {
+  it("tell every socket of a room about each write, and no socket of another room", async () => {
+    const [roomA, roomB] = [freshRoom("PUSHA"), freshRoom("PUSHB")];
+    await write(roomA, { game: "big2", state: { n: 1 } });
+    await write(roomB, { game: "big2", state: { n: 1 } });
+    const devicesA = await Promise.all([connect(roomA, "?v=1"), connect(roomA, "?v=1"), connect(roomA, "?v=1")]);
+    const devicesB = await Promise.all([connect(roomB, "?v=1"), connect(roomB, "?v=1")]);
+    for (const device of [...devicesA, ...devicesB]) expect(await notice(device)).toEqual({ version: 1 });
+
+    const stored = await write(roomA, { game: "big2", state: { n: 2, text: "中文" } });
+    for (const device of devicesA) expect(await notice(device)).toEqual({ version: 2, record: stored });
+    // Room B's next write is the first thing its sockets hear after their greeting: room A's write
+    // never reached them.
+    await write(roomB, { game: "big2", state: { n: 7 } });
+    for (const device of devicesB) expect(await notice(device)).toMatchObject({ version: 2, record: { state: { n: 7 } } });
+    for (const device of devicesB) expect(device.heard).toHaveLength(2);
+  });
+
+  it.each([
+    ["names the version the room holds", "?v=3", { version: 3 }],
+    ["names an older version", "?v=2", { version: 3, record: { version: 3, state: { n: 3 } } }],
+    ["names none", "", { version: 3, record: { version: 3, state: { n: 3 } } }],
+    ["names nonsense", "?v=abc", { version: 3, record: { version: 3, state: { n: 3 } } }],
+  ])("greet a device that %s with the room's version, and the record when it lacks it", async (_case, query, greeting) => {
+    const room = freshRoom("HELLO");
+    for (let n = 1; n <= 3; n += 1) await write(room, { state: { n } });
+    expect(await notice(await connect(room, query))).toMatchObject(greeting);
+  });
+
+  it("answer heartbeats, and close a socket that sends anything else", async () => {
+    const room = freshRoom("BEAT");
+    await write(room, { state: { n: 1 } });
+    const device = await connect(room, "?v=1");
+    await device.next();
+    device.socket.send(SOCKET_PING);
+    expect(await device.next()).toBe(SOCKET_PONG);
+    device.socket.send('{"state":{"n":2}}');
+    expect((await device.closed).code).toBe(CLOSE_ONLY_LISTENS);
+    expect(await (await send(BASE + room)).json()).toMatchObject({ version: 1 });
+  });
+
+  it.each([
+    ["the service's own", ORIGIN, 101],
+    ["the native shell's", "capacitor://localhost", 101],
+    ["no page at all (no origin)", null, 101],
+    ["another site's", "https://elsewhere.example", 403],
+    ["an opaque", "null", 403],
+    ["a look-alike", `${ORIGIN}.elsewhere.example`, 403],
+  ])("take or refuse %s origin before upgrading", async (_case, origin, status) => {
+    const room = freshRoom("ORIG");
+    await write(room, { state: { n: 1 } });
+    const headers: Record<string, string> = { upgrade: "websocket" };
+    const response = await send(`${BASE}${room}/socket`, { headers: origin === null ? headers : { ...headers, origin } });
+    expect(response.status).toBe(status);
+    expect(Boolean(response.webSocket)).toBe(status === 101);
+    response.webSocket?.accept();
+    response.webSocket?.close(1000);
+  });
+
+  it("refuse a room never written without opening its room object", async () => {
+    const before = (await listDurableObjectIds(env.ROOMS)).length;
+    const codes = Array.from({ length: 20 }, () => freshRoom("NONE"));
+    const answers = await Promise.all(codes.map((code) => upgrade(code, {}, "?v=4")));
+    expect(new Set(answers.map((response) => response.status))).toEqual(new Set([404]));
+    expect((await listDurableObjectIds(env.ROOMS)).length).toBe(before);
+  });
+
+  it.each([
+    ["a read without an upgrade", { headers: { origin: ORIGIN } }, 426],
+    ["a write", { method: "POST", headers: { origin: ORIGIN, "content-type": "application/json" }, body: "{}" }, 405],
+    ["a bad code", { headers: { origin: ORIGIN, upgrade: "websocket" }, code: "no-such!" }, 400],
+  ])("refuse %s", async (_case, init, status) => {
+    const room = freshRoom("REF");
+    await write(room, { state: { n: 1 } });
+    const { code = room, ...request } = init as RequestInit & { code?: string };
+    const response = await send(`${BASE}${code}/socket`, request);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it(`keep at most ${MAX_ROOM_SOCKETS} sockets, making room by closing those without a heartbeat for long`, async () => {
+    const room = freshRoom("FULL");
+    await write(room, { state: { n: 1 } });
+    const devices = await Promise.all(Array.from({ length: MAX_ROOM_SOCKETS }, () => connect(room, "?v=1")));
+    const refused = await upgrade(room, {}, "?v=1");
+    expect(refused.status).toBe(429);
+
+    // Half of them beat; the other half went quiet long ago.
+    for (const device of devices.slice(0, MAX_ROOM_SOCKETS / 2)) device.socket.send(SOCKET_PING);
+    await Promise.all(devices.slice(0, MAX_ROOM_SOCKETS / 2).map(async (device) => {
+      await device.next();
+      expect(await device.next()).toBe(SOCKET_PONG);
+    }));
+    await runInDurableObject(roomObject(room), (_room, state) => {
+      for (const socket of state.getWebSockets()) {
+        if (state.getWebSocketAutoResponseTimestamp(socket) === null) socket.serializeAttachment({ since: Date.now() - DAY_MS });
+      }
+    });
+    const newcomer = await connect(room, "?v=1");
+    expect(await notice(newcomer)).toEqual({ version: 1 });
+    const codes = await Promise.all(devices.slice(MAX_ROOM_SOCKETS / 2).map((device) => device.closed));
+    expect(codes.every((closed) => closed.code === 1001)).toBe(true);
+    // The ones that beat still hear the room.
+    await write(room, { state: { n: 2 } });
+    for (const device of [...devices.slice(0, MAX_ROOM_SOCKETS / 2), newcomer]) {
+      expect(await notice(device)).toMatchObject({ version: 2 });
+    }
+  });
+
+  it("are closed when their room is removed for being idle", async () => {
+    const room = freshRoom("GONE");
+    await write(room, { state: { n: 1 } });
+    const device = await connect(room, "?v=1");
+    await device.next();
+    await runInDurableObject(roomObject(room), (_room, state) => {
+      state.storage.sql.exec("UPDATE room SET updated_at = ?", new Date(Date.now() - 31 * DAY_MS).toISOString());
+    });
+    expect(await runDurableObjectAlarm(roomObject(room))).toBe(true);
+    expect((await device.closed).code).toBe(CLOSE_ROOM_REMOVED);
+    expect((await upgrade(room)).status).toBe(404);
+  });
+});
+
+describe("notices", () => {
+  it.each([
+    ["a record within the limit goes whole", '{"version":4,"state":{}}', 24, '{"version":4,"record":{"version":4,"state":{}}}'],
+    ["a record past it goes as its version", '{"version":4,"state":{}}', 23, '{"version":4}'],
+    ["the limit counts bytes, not letters", '{"s":"中文"}', 12, '{"version":4}'],
+    ["no record: the version", null, 1000, '{"version":4}'],
+  ])("%s", (_case, record, limit, text) => {
+    expect(noticeText(4, record, limit)).toBe(text);
+  });
+});
