@@ -145,6 +145,9 @@ test("hand mode joins the table's room across origins and plays a Big Two card",
 
   const shellOrigin = pageOrigin(baseURL as string);
   const shell = await openShell(browser, shellOrigin);
+  const sockets: string[] = [];
+  // A socket counts once the room greeted it: the service took the shell's origin.
+  shell.page.on("websocket", (socket) => socket.once("framereceived", () => sockets.push(socket.url())));
   try {
     await expect(title(shell.page)).toHaveText("選擇裝置模式");
     await shell.page.getByRole("button", { name: /^手牌模式/ }).click();
@@ -170,6 +173,9 @@ test("hand mode joins the table's room across origins and plays a Big Two card",
     const write = shell.rooms.find((request) => request.method() === "POST");
     expect(write, "the move was written").toBeTruthy();
     expect((await write?.response())?.headers()["access-control-allow-origin"]).toBe(shellOrigin);
+    // The room's socket is opened at the same public origin.
+    await expect.poll(() => sockets.length).toBeGreaterThan(0);
+    expect(sockets.every((url) => new RegExp(`^${api.replace(/^http/, "ws")}/socket\\?v=\\d+$`).test(url)), sockets.join(" ")).toBe(true);
     expect(shell.errors).toEqual([]);
     const played = (await storedTable(page, "big2")).played.find((entry) => entry.seat === 0);
     expect(played?.cards?.map(cardText)).toEqual(["3♣"]);

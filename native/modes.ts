@@ -89,6 +89,7 @@ export function enterNativeHandMode(): void {
   const seat = runtime.private;
   seat.room = null;
   seat.version = 0;
+  seat.noticed = 0;
   seat.status = PRIVATE_LOADING_STATUS;
   seat.selectedCards = [];
   resetSeatAwake();

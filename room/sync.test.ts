@@ -10,6 +10,8 @@ import { cloneJSON } from "../core/util.ts";
 import { setActiveGame, setPlayerCount } from "../core/lobby.ts";
 import { ROOM_TIMEOUT_MS } from "./client.ts";
 import { installFakeRoom, type FakeRoom } from "./fake-room.ts";
+import { installFakeSocket, type FakeSocket } from "./fake-socket.ts";
+import { SAFETY_POLL_MS } from "./push.ts";
 import { buildRoomState, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";
 
 let room: FakeRoom;
@@ -396,6 +398,85 @@ describe("versions", () => {
     expect(ifMatches()).toEqual(['"7"', '"0"']);
     expect(runtime.room.version).toBe(1);
     expect(room.record?.state).toMatchObject({ activeGame: "big2", lobby: { roomId: app.lobby.roomId } });
+  });
+});
+
+describe("with the room's socket", () => {
+  let Socket: typeof FakeSocket;
+  beforeEach(() => {
+    Socket = installFakeSocket();
+  });
+
+  /** The table on Big Two after its first upload, its socket open and greeted. */
+  async function tableWithSocket(): Promise<FakeSocket> {
+    showTable("big2");
+    expect(Socket.made).toHaveLength(0);
+    await syncRoom({ silent: true });
+    const socket = Socket.last();
+    expect(socket.url).toBe(`ws://localhost:3000/api/rooms/${app.lobby.roomId}/socket?v=1`);
+    socket.open();
+    socket.hear({ version: 1 });
+    return socket;
+  }
+
+  const phoneRecord = (players: number) => room.phoneWrite(phoneState((state) => (state.lobby.playerCounts.big2 = players)));
+
+  it("takes a phone's write from its notice without reading, and reads only after a silence while the socket is open", async () => {
+    const socket = await tableWithSocket();
+    const reads = room.gets().length;
+    const record = phoneRecord(2);
+    socket.hear({ version: record.version, record });
+    expect([app.lobby.playerCounts.big2, runtime.room.version]).toEqual([2, 2]);
+    expect(document.getElementById("turnLabel")?.textContent).toContain("2 真人");
+    expect(saved().lobby.playerCounts.big2).toBe(2);
+    await advance(SAFETY_POLL_MS - SYNC_INTERVAL_MS);
+    expect(room.gets()).toHaveLength(reads);
+    await advance(SYNC_INTERVAL_MS * 2);
+    expect(room.gets()).toHaveLength(reads + 1);
+    expect(room.gets().at(-1)?.ifNoneMatch).toBe('"2"');
+  });
+
+  it("reads at once when the socket closes, then every second until a new one is open", async () => {
+    const socket = await tableWithSocket();
+    const reads = room.gets().length;
+    const record = phoneRecord(3);
+    socket.drop();
+    await advance(0);
+    expect(room.gets()).toHaveLength(reads + 1);
+    expect(app.lobby.playerCounts.big2).toBe(3);
+    await advance(SYNC_INTERVAL_MS * 3);
+    expect(room.gets()).toHaveLength(reads + 4);
+    expect(Socket.made.length).toBeGreaterThan(1);
+    Socket.last().open();
+    Socket.last().hear({ version: record.version });
+    await advance(SYNC_INTERVAL_MS * 3);
+    expect(room.gets()).toHaveLength(reads + 4);
+  });
+
+  it("reads the room on a notice that names only the version", async () => {
+    const socket = await tableWithSocket();
+    phoneRecord(2);
+    socket.hear({ version: 2 });
+    await advance(0);
+    expect(room.gets().at(-1)?.ifNoneMatch).toBe('"1"');
+    expect(app.lobby.playerCounts.big2).toBe(2);
+  });
+
+  it("takes a notice that came while its upload was out once the upload is done, when the write came after it", async () => {
+    const socket = await tableWithSocket();
+    room.held = true;
+    setPlayerCount(4);
+    await advance(SYNC_DEBOUNCE_MS);
+    expect(runtime.room.syncing).toBe(true);
+    // The table's upload lands as version 2 and a phone writes version 3 on top of it; the room
+    // tells the table of version 3 before the upload's answer is back.
+    const later = phoneState((state) => (state.lobby.playerCounts.big2 = 2));
+    socket.hear({ version: 3, record: { version: 3, updatedAt: "2026-12-23T08:00:01.000Z", game: "big2", state: later } });
+    expect(app.lobby.playerCounts.big2).toBe(4);
+    room.release();
+    await advance(0);
+    expect([runtime.room.syncing, runtime.room.version, app.lobby.playerCounts.big2]).toEqual([false, 3, 2]);
+    expect(room.posts()).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,9 @@ import { app } from "../../core/state.ts";
 import { clickAction } from "../../core/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import type { CardTableState } from "../../tables/cards/types.ts";
+import { installFakeSocket, type FakeSocket } from "../fake-socket.ts";
+import { SAFETY_POLL_MS } from "../push.ts";
+import { savePrivateMutation } from "./mutation.ts";
 import { loadPrivateRoom, ROOM_NOT_WRITTEN, syncedStatus } from "./poll.ts";
 import { openSeat, restoreClock, roomState, seatRoute, surfaceText } from "./testing.ts";
 
@@ -159,5 +162,69 @@ describe("polling the room", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(draw).toHaveBeenCalledTimes(1);
     draw.mockRestore();
+  });
+});
+
+describe("with the room's socket", () => {
+  /** A phone on Big Two whose first read found the room, its socket open and greeted. */
+  async function seatWithSocket(): Promise<{ room: Awaited<ReturnType<typeof openSeat>>; socket: FakeSocket; Socket: typeof FakeSocket }> {
+    const Socket = installFakeSocket();
+    const room = await openSeat(seatRoute("big2"), big2State("P1行動"));
+    const socket = Socket.last();
+    expect(socket.url).toBe("ws://localhost:3000/api/rooms/ROOM1234/socket?v=1");
+    socket.open();
+    socket.hear({ version: 1 });
+    return { room, socket, Socket };
+  }
+
+  it("shows a write from its notice without reading, reads only after a silence, and every second once the socket closes", async () => {
+    const { room, socket } = await seatWithSocket();
+    const record = room.phoneWrite(big2State("P2行動"));
+    socket.hear({ version: 2, record });
+    expect(surfaceText()).toContain("P2行動");
+    expect([runtime.private.version, room.gets().length]).toEqual([2, 1]);
+    await vi.advanceTimersByTimeAsync(SAFETY_POLL_MS - 1_000);
+    expect(room.gets()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(room.gets()).toHaveLength(2);
+
+    room.phoneWrite(big2State("P3行動"));
+    socket.drop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.gets()).toHaveLength(3);
+    expect(surfaceText()).toContain("P3行動");
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(room.gets()).toHaveLength(5);
+  });
+
+  it("keeps a write told while its move was out: the move's older answer does not replace it", async () => {
+    const { room, socket } = await seatWithSocket();
+    room.held = true;
+    const move = savePrivateMutation((state) => {
+      (state.tables as Record<string, CardTableState>).big2!.message = "這台手機的一步";
+    }, "private-action");
+    await vi.advanceTimersByTimeAsync(0);
+    // The move lands as version 2 and another device's write as 3, told before the move's answer.
+    const after = big2State("P2行動");
+    socket.hear({ version: 3, record: { version: 3, updatedAt: "2026-12-23T08:00:11.000Z", game: "big2", state: after } });
+    expect(shownTable().message).toBe("P2行動");
+    room.release();
+    expect(await move).toBe(true);
+    expect([runtime.private.version, runtime.private.room?.version, shownTable().message]).toEqual([3, 3, "P2行動"]);
+  });
+
+  it("reads the room on a notice that names only the version, once the move on its way is done", async () => {
+    const { room, socket } = await seatWithSocket();
+    room.held = true;
+    const move = savePrivateMutation(() => undefined, "private-action");
+    await vi.advanceTimersByTimeAsync(0);
+    socket.hear({ version: 3 });
+    room.release();
+    await move;
+    room.phoneWrite(big2State("P4行動"));
+    expect(room.gets()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(room.gets()).toHaveLength(2);
+    expect(shownTable().message).toBe("P4行動");
   });
 });
