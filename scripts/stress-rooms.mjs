@@ -11,6 +11,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildAll } from "./build.mjs";
 import { startDevServer } from "./dev-server.mjs";
+import { memoryOf } from "./proc-memory.mjs";
 import { realisticRoomWrite } from "../worker/fixtures/room-state.mjs";
 
 const READS = Number(process.env.STRESS_READS || 10_000);
@@ -45,43 +46,6 @@ function diskUse(dir) {
   };
   walk(dir);
   return { bytes, files };
-}
-
-/** Resident memory of a process and all its descendants (wrangler, its workerd), from /proc. */
-function memoryOf(rootPid) {
-  const parents = new Map();
-  for (const name of readdirSync("/proc")) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, "utf8");
-      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]));
-    } catch {
-      // gone meanwhile
-    }
-  }
-  const family = new Set([rootPid]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const [pid, parent] of parents) {
-      if (family.has(parent) && !family.has(pid)) {
-        family.add(pid);
-        grew = true;
-      }
-    }
-  }
-  let total = 0;
-  let workerd = 0;
-  for (const pid of family) {
-    try {
-      const status = readFileSync(`/proc/${pid}/status`, "utf8");
-      const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
-      total += kb;
-      if (/^Name:\s+workerd/m.test(status)) workerd += kb;
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return { total: total * 1024, workerd: workerd * 1024 };
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;

@@ -4,12 +4,12 @@
 // name the version they hold (the app as it ships) and once with that header taken off, which is how
 // every poll went before versions: the whole record, every second, on every device.
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../chromium.mjs";
 import { startDevServer } from "../dev-server.mjs";
+import { countingProxy } from "./network.mjs";
 
 const SECONDS = Number(process.env.IDLE_SECONDS || 60);
 const PHONES = 8;
@@ -18,42 +18,6 @@ const scratch = mkdtempSync(join(tmpdir(), "tolvane-idle-bench-"));
 let server = null;
 let browser = null;
 let proxy = null;
-
-/** A TCP proxy in front of `port` that counts the bytes each way. */
-function countingProxy(port) {
-  const counts = { up: 0, down: 0 };
-  const sockets = new Set();
-  const listener = createServer((client) => {
-    const upstream = connect(port, "127.0.0.1");
-    sockets.add(client).add(upstream);
-    client.on("data", (chunk) => {
-      counts.up += chunk.length;
-      upstream.write(chunk);
-    });
-    upstream.on("data", (chunk) => {
-      counts.down += chunk.length;
-      client.write(chunk);
-    });
-    const close = () => {
-      client.destroy();
-      upstream.destroy();
-    };
-    client.on("close", close).on("error", close);
-    upstream.on("close", close).on("error", close);
-  });
-  return new Promise((resolve) =>
-    listener.listen(0, "127.0.0.1", () =>
-      resolve({
-        base: `http://127.0.0.1:${listener.address().port}`,
-        counts,
-        close: () => {
-          for (const socket of sockets) socket.destroy();
-          listener.close();
-        },
-      }),
-    ),
-  );
-}
 
 /** Takes the version a poll names off every request, as polls were sent before versions. */
 function unconditionalPolls() {

@@ -76,13 +76,15 @@ function serve(port, appScript) {
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 
-/** `wrangler dev` with an empty room store of its own, removed again by `stop()`. */
-export async function startBenchServer(label) {
+/** `wrangler dev` with an empty room store of its own, removed again by `stop()`; `args` go to wrangler as they are. */
+export async function startBenchServer(label, { args = [] } = {}) {
   const scratch = mkdtempSync(join(tmpdir(), "tolvane-bench-"));
   try {
-    const server = await startDevServer({ persistTo: join(scratch, "state"), label });
+    const server = await startDevServer({ persistTo: join(scratch, "state"), label, args });
     return {
       base: server.base,
+      port: server.port,
+      pid: server.child.pid,
       stop: () => {
         server.stop();
         rmSync(scratch, { recursive: true, force: true });

@@ -6,27 +6,31 @@ const STORE_KEY = "tolvane-pwa-v6";
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function newDevice(browser, base, viewport, seed) {
+async function newDevice(browser, base, viewport, seed, prepare) {
   const context = await browser.newContext({ viewport, locale: "zh-TW", timezoneId: "Asia/Taipei", baseURL: base });
+  await prepare?.(context);
   if (seed) await context.addInitScript(([key, text]) => localStorage.setItem(key, text), [STORE_KEY, JSON.stringify(seed)]);
   return context.newPage();
 }
 
-/** Opens the table with `humans` human seats, deals, and opens one phone per seat. */
-export async function openTexasRoom(browser, base, humans) {
+/**
+ * Opens the table with `humans` human seats, deals, and opens one phone per seat; `prepare(context)`
+ * sets up each device's browser context before its page loads.
+ */
+export async function openTexasRoom(browser, base, humans, { prepare } = {}) {
   const seed = {
     activeGame: "texas",
     ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" },
     lobby: { playerCounts: { texas: humans } },
   };
-  const table = await newDevice(browser, base, { width: 1180, height: 820 }, seed);
+  const table = await newDevice(browser, base, { width: 1180, height: 820 }, seed, prepare);
   await table.goto("/");
   const dealButton = table.locator("#controlPanel [data-action=table-start]");
   await dealButton.click();
   const links = await table.locator(".card-seat-link").evaluateAll((anchors) => anchors.map((anchor) => anchor.href));
   const phones = [];
   for (const link of links) {
-    const phone = await newDevice(browser, base, { width: 390, height: 844 });
+    const phone = await newDevice(browser, base, { width: 390, height: 844 }, undefined, prepare);
     await phone.goto(link);
     phones.push(phone);
   }
