@@ -10,11 +10,13 @@ import {
 /**
  * A phone whose page can be put away: its visibility is driven by the test (`__setHidden`), and the
  * wake lock and vibration it asks for are recorded (`__device`). Its clock is the test's, so while
- * it is away no timer of the page runs, as on a phone asleep in a pocket.
+ * it is away no timer of the page runs, as on a phone asleep in a pocket; and it hears nothing of
+ * the room meanwhile, as a phone asleep does not, so it has no socket to the room.
  */
 async function openPocketPhone(browser: Browser, url: string): Promise<Phone> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, locale: "zh-TW", timezoneId: "Asia/Taipei" });
   await context.clock.install();
+  await context.routeWebSocket(/\/socket/, (socket) => void socket.close({ code: 1011 }));
   await context.addInitScript(() => {
     let hidden = false;
     Object.defineProperty(Document.prototype, "visibilityState", { configurable: true, get: () => (hidden ? "hidden" : "visible") });

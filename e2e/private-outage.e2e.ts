@@ -1,12 +1,22 @@
-import { expect, seedState, snap, TABLET, test } from "./fixtures.ts";
+import type { BrowserContext, WebSocketRoute } from "@playwright/test";
+import { expect, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
 import {
-  closePhones, dealBig2ForFirstSeat, openDevice, openPhone, phoneCards, phoneTurn, roomRecord, storedTable,
+  closePhones, dealBig2ForFirstSeat, openDevice, phoneCards, phoneTurn, roomRecord, storedTable,
 } from "./private-support.ts";
 
 test("the room service goes away while a phone is open: both keep working and recover, no move lost or doubled", async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
+  // The devices' sockets to the room pass through the test, so that they can go away with the service.
+  let away = false;
+  const sockets: WebSocketRoute[] = [];
+  const throughTest = (context: BrowserContext) =>
+    context.routeWebSocket(/\/socket/, (socket) => {
+      if (away) return void socket.close({ code: 1006 });
+      sockets.push(socket);
+      socket.connectToServer();
+    });
   // The table in a context of its own: while the service is away its failed requests are expected.
-  const table = await openDevice(browser, "about:blank", TABLET);
+  const table = await openDevice(browser, "about:blank", TABLET, throughTest);
   await seedState(table.page, {
     activeGame: "big2",
     ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" },
@@ -16,15 +26,17 @@ test("the room service goes away while a phone is open: both keep working and re
   // A deal where P1 leads: the computer seats then wait for the phone.
   const { code } = await dealBig2ForFirstSeat(table.page);
   const [link] = await table.page.locator(".card-seat-link").evaluateAll((anchors) => anchors.map((anchor) => (anchor as HTMLAnchorElement).href));
-  const phone = await openPhone(browser, link as string);
+  const phone = await openDevice(browser, link as string, PHONE, throughTest);
   const status = phone.page.locator(".pv-status");
   try {
     await expect(phoneCards(phone.page)).toHaveCount(13);
     await expect(phoneTurn(phone.page)).toHaveText("輪到你");
     await expect(status).toHaveText(/^已同步 /);
 
-    // The service goes away for both devices.
+    // The service goes away for both devices, and their sockets with it.
+    away = true;
     for (const device of [table, phone]) await device.context.route("**/api/**", (route) => route.abort());
+    for (const socket of sockets) await socket.close({ code: 1006 });
     await expect(status).not.toHaveText(/^已同步 /, { timeout: 2_500 });
     await expect(status).not.toHaveText("");
     const play = async () => {
@@ -43,6 +55,7 @@ test("the room service goes away while a phone is open: both keep working and re
     await expect(table.page.locator(".card-seat.is-current")).toHaveAttribute("data-seat", "0");
 
     // It comes back: the phone reads again by itself, and the move goes through once.
+    away = false;
     for (const device of [table, phone]) await device.context.unroute("**/api/**");
     await expect(status).toHaveText(/^已同步 /, { timeout: 2_500 });
     expect((await roomRecord(table.page, code))?.state.tables.big2.played).toEqual([]);

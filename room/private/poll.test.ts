@@ -6,6 +6,7 @@ import { app } from "../../core/state.ts";
 import { clickAction } from "../../core/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import type { CardTableState } from "../../tables/cards/types.ts";
+import { setRandomSource } from "../../core/random.ts";
 import { installFakeSocket, type FakeSocket } from "../fake-socket.ts";
 import { SAFETY_POLL_MS } from "../push.ts";
 import { savePrivateMutation } from "./mutation.ts";
@@ -195,6 +196,25 @@ describe("with the room's socket", () => {
     expect(surfaceText()).toContain("P3行動");
     await vi.advanceTimersByTimeAsync(2_000);
     expect(room.gets()).toHaveLength(5);
+  });
+
+  it("says the room answers again when a socket greets it after failed reads, without reading", async () => {
+    const { room, socket, Socket } = await seatWithSocket();
+    room.failWith = 500;
+    // The shortest wait before the new socket, ahead of the next read.
+    setRandomSource(() => 0);
+    socket.drop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector(".pv-status")?.textContent).toBe("HTTP 500");
+    room.failWith = null;
+    const reads = room.gets().length;
+    await vi.advanceTimersByTimeAsync(500);
+    setRandomSource(null);
+    expect(Socket.made).toHaveLength(2);
+    Socket.last().open();
+    Socket.last().hear({ version: 1 });
+    expect(document.querySelector(".pv-status")?.textContent).toBe("已同步 下午04:00:05");
+    expect(room.gets()).toHaveLength(reads);
   });
 
   it("keeps a write told while its move was out: the move's older answer does not replace it", async () => {

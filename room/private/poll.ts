@@ -83,7 +83,15 @@ function pollTick(): void {
 function takeNotice(notice: RoomNotice): void {
   const seat = runtime.private;
   seat.heardAt = now();
-  if (!privateRoute.enabled || (seat.room && notice.version <= seat.version)) return;
+  if (!privateRoute.enabled) return;
+  if (seat.room && notice.version <= seat.version) {
+    // Nothing new, as a read answered 304: but the room answers again, which a failure shown must say.
+    if (isFailureStatus(seat.status)) {
+      seat.status = syncedStatus(seat.room.updatedAt);
+      render();
+    }
+    return;
+  }
   if (notice.record) {
     const shown = seat.status;
     if (takeRecord(notice.record) || isFailureStatus(shown)) render();
