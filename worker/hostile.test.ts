@@ -57,7 +57,8 @@ describe("rooms never written", () => {
     expect((await post(rooms[0]!, { state: { n: 2 } }, { headers: from })).status).toBe(200);
     expect((await send(BASE + rooms[0], { headers: { "cf-connecting-ip": "198.51.100.7" } })).status).toBe(200);
     expect((await post(rooms[30]!, { state: { n: 1 } }, { headers: { ...from, "cf-connecting-ip": "198.51.100.8" } })).status).toBe(200);
-  });
+    // It may first wait up to 10 s for the next minute.
+  }, 20_000);
 
   it("are opened only within the allowance of the client and of all clients together", async () => {
     const limit = (success: boolean) => ({ limit: vi.fn(async () => ({ success })) });

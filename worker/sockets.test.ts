@@ -1,6 +1,6 @@
 import { env } from "cloudflare:workers";
 import { listDurableObjectIds, runDurableObjectAlarm, runInDurableObject } from "cloudflare:test";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Room } from "./room.ts";
 import { CLOSE_ONLY_LISTENS, CLOSE_ROOM_REMOVED, MAX_ROOM_SOCKETS, noticeText, SOCKET_PING, SOCKET_PONG } from "./sockets.ts";
 import { BASE, freshRoom, send, write } from "./testing.ts";
@@ -27,11 +27,24 @@ function upgrade(code: string, headers: Record<string, string> = {}, query = "")
   return send(`${BASE}${code}/socket${query}`, { headers: { upgrade: "websocket", origin: ORIGIN, ...headers } });
 }
 
+/** Sockets the cases opened, closed after each so the rooms see them go. */
+const opened: WebSocket[] = [];
+afterEach(() => {
+  for (const socket of opened.splice(0)) {
+    try {
+      socket.close(1000);
+    } catch {
+      // Closed by the case.
+    }
+  }
+});
+
 async function connect(code: string, query = ""): Promise<Device> {
   const response = await upgrade(code, {}, query);
   expect(response.status).toBe(101);
   const socket = response.webSocket!;
   socket.accept();
+  opened.push(socket);
   const heard: string[] = [];
   const waiting: (() => void)[] = [];
   let taken = 0;
