@@ -20,9 +20,24 @@ console.log(
     "(1/5/15 min); timings from a loaded machine are noisy, so read medians of several runs",
 );
 await buildAll({ quiet: true });
-for (const file of ["app.js", "styles.css", "vendor/qrcode.mjs"]) {
+// The program's first load is app.js and the chunks the page asks for beside it (its modulepreload
+// links); every other chunk is a game's screens, fetched when that game is first shown.
+const page = readFileSync(join(root, "public/index.html"), "utf8");
+const preloaded = [...page.matchAll(/rel="modulepreload" href="\/([^"]+)"/g)].map((match) => match[1]);
+const sizes = (file) => {
   const bytes = readFileSync(join(root, "public", file));
-  console.log(`size  ${file.padEnd(18)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB raw  ${(gzipSync(bytes, { level: 9 }).length / 1024).toFixed(1).padStart(6)} KB gzip`);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(6);
+const sizeLine = (label, { raw, gzip }) => console.log(`size  ${label.padEnd(58)} ${kb(raw)} KB raw  ${kb(gzip)} KB gzip`);
+const firstLoad = ["app.js", ...preloaded].map(sizes).reduce((sum, one) => ({ raw: sum.raw + one.raw, gzip: sum.gzip + one.gzip }), { raw: 0, gzip: 0 });
+sizeLine("app.js", sizes("app.js"));
+for (const file of preloaded) sizeLine(`${file} (asked for beside app.js)`, sizes(file));
+sizeLine("program's first load, together", firstLoad);
+sizeLine("styles.css", sizes("styles.css"));
+sizeLine("vendor/qrcode.mjs (when a seat card needs it)", sizes("vendor/qrcode.mjs"));
+for (const file of readdirSync(join(root, "public/chunks")).sort()) {
+  if (!preloaded.includes(`chunks/${file}`)) sizeLine(`chunks/${file} (a game's screens)`, sizes(`chunks/${file}`));
 }
 
 const files = readdirSync(benchDir)

@@ -81,10 +81,10 @@ async function checkShell(chunks) {
  * Keeps the code every start needs in one file. A game's screens import much of it (the core, the
  * records), and left to itself the bundler cuts that shared code into one file per set of screens
  * sharing it: each a request the page must finish before its first render. Each screen file that a
- * dynamic import names also reaches the whole graph of `graphRoot`, so that shared code is shared by
- * all alike and lands in one chunk. `graphRoot` only declares and registers nothing on import.
+ * dynamic import names also reaches the whole graph of the `roots` (what main.ts imports), so that
+ * shared code is shared by all alike and lands in one chunk. The roots only declare on import.
  */
-function eagerTogether(graphRoot) {
+function eagerTogether(roots) {
   return {
     name: "eager-together",
     setup(b) {
@@ -98,7 +98,8 @@ function eagerTogether(graphRoot) {
       b.onLoad({ filter: /\.tsx?$/ }, async (args) => {
         if (!screens.has(args.path)) return undefined;
         const source = await readFile(args.path, "utf8");
-        return { contents: `import ${JSON.stringify(graphRoot)};\n${source}`, loader: args.path.endsWith(".tsx") ? "tsx" : "ts", resolveDir: dirname(args.path) };
+        const imports = roots.map((root) => `import ${JSON.stringify(root)};`).join("");
+        return { contents: `${imports}\n${source}`, loader: args.path.endsWith(".tsx") ? "tsx" : "ts", resolveDir: dirname(args.path) };
       });
     },
   };
@@ -121,7 +122,7 @@ async function buildProgram(common, origin) {
     metafile: true,
     jsx: "automatic",
     jsxImportSource: "preact",
-    plugins: [vendorQr, cssText, eagerTogether(join(root, "games.ts"))],
+    plugins: [vendorQr, cssText, eagerTogether([join(root, "games.ts"), join(root, "core/startup.ts")])],
     define: {
       __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
       __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),

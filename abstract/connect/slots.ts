@@ -1,27 +1,8 @@
-// Connect four plugged into the core through the two-player kit: its record and its answers to
-// the central dispatchers; the slot functions act on `app.connect`.
-import { render } from "../../core/render.tsx";
+// Connect four plugged into the core through the two-player kit: its record; its board, panels and
+// computer player (screens.ts) are fetched when connect four is first shown.
 import { app } from "../../core/state.ts";
 import { twoPlayerModule } from "../two-player/computer.ts";
-import { undoHistory } from "../two-player/undo.ts";
-import { chooseConnectMove } from "./ai.ts";
-import { applyConnectMove, nextConnectRound, playConnect } from "./rules.ts";
 import { CONNECT_SIDES, createConnectState, normalizeConnectState } from "./state.ts";
-import { connectTopState, renderConnectControls, renderConnectScorePanel, renderConnectSurface } from "./view.tsx";
-
-/** A press on a column hot spot, from the surface's column index. */
-export function pressConnectColumn(col: number): boolean {
-  if (!playConnect(app.connect, col)) return false;
-  render();
-  return true;
-}
-
-export function connectComputerMove(): boolean {
-  const col = chooseConnectMove(app.connect);
-  if (col < 0 || !applyConnectMove(app.connect, col)) return false;
-  render();
-  return true;
-}
 
 export const connectModule = twoPlayerModule({
   id: "connect",
@@ -29,19 +10,5 @@ export const connectModule = twoPlayerModule({
   create: () => createConnectState(),
   repair: (state) => void normalizeConnectState(state.connect as unknown as Record<string, unknown>),
   record: () => app.connect,
-  computerMove: () => void connectComputerMove(),
-  slots: {
-    topState: () => connectTopState(app.connect),
-    scorePanel: () => renderConnectScorePanel(app.connect),
-    surface: () => renderConnectSurface(app.connect),
-    controlPanel: () => renderConnectControls(app.connect),
-    newRound: () => {
-      app.connect = nextConnectRound(app.connect);
-    },
-    undo: () => void undoHistory(app.connect),
-    surfaceClick: (target) => {
-      const col = target.closest<HTMLElement>("[data-col]")?.dataset.col;
-      return col !== undefined && /^\d+$/.test(col) && pressConnectColumn(Number(col));
-    },
-  },
+  screens: () => import("./screens.ts").then((module) => module.connectScreens),
 });

@@ -1,12 +1,10 @@
-// Gomoku plugged into the core through the two-player kit: its record, its board's transient state
-// and its answers to the central dispatchers.
+// Gomoku plugged into the core through the two-player kit: its record and its board's transient
+// state; the drawn board, panels and computer player (screens.ts) are fetched when gomoku is first
+// shown.
 import { app } from "../../core/state.ts";
 import { twoPlayerModule } from "../two-player/computer.ts";
-import { resizeGomokuCanvas, scheduleGomokuSetup } from "./board.ts";
-import { newGomokuRound, playComputerGomoku, undoGomoku } from "./play.ts";
 import { createGomokuRuntime } from "./runtime.ts";
 import { createGomokuState, GOMOKU_SIDES, normalizeGomokuState } from "./state.ts";
-import { gomokuTopState, renderGomokuControlPanel, renderGomokuScorePanel, renderGomokuSurface } from "./view.tsx";
 
 export const gomokuModule = twoPlayerModule({
   id: "gomoku",
@@ -16,16 +14,6 @@ export const gomokuModule = twoPlayerModule({
     state.gomoku = normalizeGomokuState(state.gomoku);
   },
   record: () => app.gomoku,
-  computerMove: playComputerGomoku,
   runtime: createGomokuRuntime,
-  slots: {
-    topState: () => gomokuTopState(app.gomoku),
-    scorePanel: () => renderGomokuScorePanel(app.gomoku),
-    controlPanel: () => renderGomokuControlPanel(app.gomoku),
-    surface: () => renderGomokuSurface(app.gomoku),
-    afterRender: scheduleGomokuSetup,
-    newRound: newGomokuRound,
-    undo: () => void undoGomoku(),
-    resize: resizeGomokuCanvas,
-  },
+  screens: () => import("./screens.ts").then((module) => module.gomokuScreens),
 });

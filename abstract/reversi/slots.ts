@@ -1,29 +1,9 @@
-// Reversi plugged into the core through the two-player kit: its record and its answers to
-// the central dispatchers; the slot functions act on `app.reversi`.
-import { render } from "../../core/render.tsx";
+// Reversi plugged into the core through the two-player kit: its record; its board, panels and
+// computer player (screens.ts) are fetched when reversi is first shown.
 import { app } from "../../core/state.ts";
 import { twoPlayerModule } from "../two-player/computer.ts";
-import { undoHistory } from "../two-player/undo.ts";
-import { chooseReversiMove } from "./ai.ts";
-import { applyReversiMove, nextReversiRound, playReversi, settleReversi } from "./rules.ts";
+import { settleReversi } from "./rules.ts";
 import { createReversiState, normalizeReversiState, REVERSI_SIDES } from "./state.ts";
-import { renderReversiControls, renderReversiScorePanel, renderReversiSurface, reversiTopState } from "./view.tsx";
-
-/** A press on a board cell, from the surface's "x,y". */
-export function pressReversiCell(cell: string): boolean {
-  const match = /^(\d+),(\d+)$/.exec(cell);
-  if (!match) return false;
-  if (!playReversi(app.reversi, Number(match[1]), Number(match[2]))) return false;
-  render();
-  return true;
-}
-
-export function reversiComputerMove(): boolean {
-  const move = chooseReversiMove(app.reversi);
-  if (!move || !applyReversiMove(app.reversi, move)) return false;
-  render();
-  return true;
-}
 
 export const reversiModule = twoPlayerModule({
   id: "reversi",
@@ -31,19 +11,5 @@ export const reversiModule = twoPlayerModule({
   create: () => createReversiState(),
   repair: (state) => settleReversi(normalizeReversiState(state.reversi as unknown as Record<string, unknown>)),
   record: () => app.reversi,
-  computerMove: () => void reversiComputerMove(),
-  slots: {
-    topState: () => reversiTopState(app.reversi),
-    scorePanel: () => renderReversiScorePanel(app.reversi),
-    surface: () => renderReversiSurface(app.reversi),
-    controlPanel: () => renderReversiControls(app.reversi),
-    newRound: () => {
-      app.reversi = nextReversiRound(app.reversi);
-    },
-    undo: () => void undoHistory(app.reversi),
-    surfaceClick: (target) => {
-      const cell = target.closest<HTMLElement>("[data-cell]")?.dataset.cell;
-      return cell !== undefined && pressReversiCell(cell);
-    },
-  },
+  screens: () => import("./screens.ts").then((module) => module.reversiScreens),
 });

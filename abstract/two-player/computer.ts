@@ -2,7 +2,7 @@
 // repaired), the wizard's mode and computer side, the reset of the statistics, and the computer's
 // move when its side is to move.
 import { AI_DELAY } from "../../core/config.ts";
-import type { ComputerSides, GameModule } from "../../core/modules.ts";
+import type { ComputerSides, GameModule, GameScreens } from "../../core/modules.ts";
 import type { GameSlots } from "../../core/registry.ts";
 import type { AppState, RecordHooks } from "../../core/state.ts";
 import { isRecord } from "../../core/util.ts";
@@ -50,29 +50,40 @@ export function twoPlayerRecord(key: string, create: () => unknown, repair: (sta
   };
 }
 
+/** What a two-player game brings in the file fetched when it is first shown. */
+export interface TwoPlayerScreens {
+  computerMove: () => void; // the computer's move on the game's record, rendered
+  slots: GameSlots; // the game's own answers to the central dispatchers
+}
+
 export interface TwoPlayerGame<C extends string, R extends TwoPlayerRecord<C>> {
   id: string; // the catalogue id, also the record's key in the app state
   sides: TwoSides<C>;
   create: () => R;
   repair: (state: AppState) => void; // puts `state[id]` into shape
   record: () => R; // the game's record on this table
-  computerMove: () => void; // the computer's move on it, rendered
-  slots: GameSlots; // the game's own answers to the central dispatchers
+  screens: () => Promise<TwoPlayerScreens>; // its board, panels and computer player, fetched when first shown
   runtime?: () => object;
 }
 
 export function twoPlayerModule<C extends string, R extends TwoPlayerRecord<C>>(game: TwoPlayerGame<C, R>): GameModule {
   const [first, second] = game.sides.colors;
+  const screens = async (): Promise<GameScreens> => {
+    const own = await game.screens();
+    return {
+      slots: {
+        computerMove: () => (isComputerTurn(game.record()) ? { delay: AI_DELAY, run: own.computerMove } : null),
+        ...own.slots,
+      },
+    };
+  };
   return {
     id: game.id,
     record: twoPlayerRecord(game.id, game.create, game.repair),
     // The wizard offers the computer's usual side first.
     computer: twoPlayerComputer(game.id, [second, first], sideNames(game.sides)),
     runtime: game.runtime,
-    slots: {
-      resetStats: () => resetStats(game.record(), game.sides),
-      computerMove: () => (isComputerTurn(game.record()) ? { delay: AI_DELAY, run: game.computerMove } : null),
-      ...game.slots,
-    },
+    slots: { resetStats: () => resetStats(game.record(), game.sides) },
+    screens,
   };
 }

@@ -1,29 +1,10 @@
-// Memory's answers to the central dispatchers; the slot functions act on `app.memory`.
-import { later } from "../../core/clock.ts";
+// Memory plugged into the core: its record, a new game and the wizard's player count; its board and
+// panels (screens.ts) are fetched when memory is first shown.
 import type { GameModule } from "../../core/modules.ts";
 import { numberParam } from "../../core/registry.ts";
 import { render } from "../../core/render.tsx";
 import { app } from "../../core/state.ts";
-import { MEMORY_PAUSE_MS, endMemoryPause, flipMemory } from "./rules.ts";
 import { createMemoryState, normalizeMemoryState } from "./state.ts";
-import { memoryControls, memoryTopState, renderMemoryScorePanel, renderMemorySurface } from "./view.tsx";
-
-/**
- * A press on card `index`. A mismatch shows both cards at once and starts the pause; the pause
- * ends on the record it started with, so a new game begun meanwhile stays untouched.
- */
-export function pressMemoryCard(index: number): boolean {
-  const record = app.memory;
-  if (!flipMemory(record, index)) return false;
-  if (record.lock) {
-    later(() => {
-      endMemoryPause(record);
-      render();
-    }, MEMORY_PAUSE_MS);
-  }
-  render();
-  return true;
-}
 
 /** A new game for `players` players; the lobby's count stays as it is. */
 export function startMemoryGame(players: number): void {
@@ -38,15 +19,7 @@ export const memoryModule: GameModule = {
     repair: (state) => void normalizeMemoryState(state.memory as unknown as Record<string, unknown>),
   },
   slots: {
-    topState: () => memoryTopState(app.memory),
-    scorePanel: () => renderMemoryScorePanel(app.memory),
-    surface: () => renderMemorySurface(app.memory),
-    controlPanel: () => memoryControls(app.memory),
     newRound: () => startMemoryGame(app.memory.players),
-    surfaceClick: (target) => {
-      const index = target.closest<HTMLElement>("[data-memory]")?.dataset.memory;
-      return index !== undefined && /^\d+$/.test(index) && pressMemoryCard(Number(index));
-    },
     playerCountChanged: (count) => startMemoryGame(count),
   },
   actions: {
@@ -55,4 +28,5 @@ export const memoryModule: GameModule = {
       render();
     },
   },
+  screens: () => import("./screens.ts").then((module) => module.memoryScreens),
 };

@@ -1,8 +1,10 @@
 // Cold load (an empty cache, no offline worker yet) at DevTools' "Fast 3G" (562.5 ms round trip,
 // 180 KB/s down, 84 KB/s up) and 4× CPU throttling, in the system's Chromium against `wrangler dev`,
-// beside the bare page. "Ready" is the end of the first frame that shows content in #gameSurface
-// (the app's first render; the bare page's one button). A third row opens the wizard's players step of
-// a game with private hands and also times the first QR image of its seat cards.
+// beside the bare page. "Ready" is the end of the first frame that shows the first screen a player
+// can use: the setup wizard when it is open (a first start), else the game's own screen (the bare
+// page: its one button). "Board" is the first frame of the game's own screen (a game's screens may
+// come a moment later, fetched when it is first shown). A third row opens the wizard's players step
+// of a game with private hands and also times the first QR image of its seat cards.
 import { buildAll } from "../build.mjs";
 import { launchBenchBrowser, startBenchServer } from "./page.mjs";
 import { startBarePage } from "./screens/bare.mjs";
@@ -11,6 +13,7 @@ const RUNS = 7;
 const CPU_RATE = 4;
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9, uploadThroughput: (750 * 1000) / 8 * 0.9 };
 const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2 };
+const RETURNING = { activeGame: "gomoku", ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" } };
 const SEAT_CARDS = {
   activeGame: "big2",
   ui: { onboardingOpen: true, onboardingStep: "players", nativeModeOpen: false, nativeModeChoice: "table" },
@@ -24,17 +27,22 @@ function installReadyProbe() {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
     });
+  const once = (name, shown) => {
+    if (window[name] || window[`${name}Pending`] || !shown()) return;
+    window[`${name}Pending`] = true;
+    frameEnd((at) => (window[name] = at));
+  };
+  const gameShown = () => {
+    const content = document.querySelector("#gameSurface")?.firstElementChild;
+    return Boolean(content) && !document.querySelector("#gameSurface .is-loading");
+  };
+  const wizardShown = () => Boolean(document.querySelector("#gameTabs.is-open [role=dialog]"));
   const watch = new MutationObserver(() => {
-    if (!window.__readyAt && !window.__readyPending && document.querySelector("#gameSurface")?.firstElementChild) {
-      window.__readyPending = true;
-      frameEnd((at) => (window.__readyAt = at));
-    }
-    if (!window.__qrAt && !window.__qrPending && document.querySelector(".seat-qr img[src^='data:']")) {
-      window.__qrPending = true;
-      frameEnd((at) => (window.__qrAt = at));
-    }
+    once("__readyAt", () => wizardShown() || gameShown());
+    once("__boardAt", gameShown);
+    once("__qrAt", () => Boolean(document.querySelector(".seat-qr img[src^='data:']")));
   });
-  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["src"] });
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["src", "class"] });
 }
 
 async function coldLoad(browser, url, { state, qr } = {}) {
@@ -52,9 +60,9 @@ async function coldLoad(browser, url, { state, qr } = {}) {
     cdp.on("Network.requestWillBeSent", () => (requests += 1));
     cdp.on("Network.loadingFinished", (event) => (bytes += event.encodedDataLength));
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__readyAt, null, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction(() => window.__readyAt && window.__boardAt, null, { timeout: 60_000, polling: 50 });
     if (qr) await page.waitForFunction(() => window.__qrAt, null, { timeout: 60_000, polling: 50 });
-    const figures = await page.evaluate(() => ({ ready: window.__readyAt, qr: window.__qrAt ?? null }));
+    const figures = await page.evaluate(() => ({ ready: window.__readyAt, board: window.__boardAt, qr: window.__qrAt ?? null }));
     return { ...figures, requests, bytes };
   } finally {
     await context.close();
@@ -68,10 +76,11 @@ const server = await startBenchServer("load");
 const bare = await startBarePage();
 const browser = await launchBenchBrowser();
 try {
-  const rows = { bare: [], app: [], seats: [] };
+  const rows = { bare: [], app: [], back: [], seats: [] };
   for (let run = 0; run < RUNS; run += 1) {
     rows.bare.push(await coldLoad(browser, `${bare.base}/`));
     rows.app.push(await coldLoad(browser, `${server.base}/`));
+    rows.back.push(await coldLoad(browser, `${server.base}/`, { state: RETURNING }));
     rows.seats.push(await coldLoad(browser, `${server.base}/`, { state: SEAT_CARDS, qr: true }));
   }
   const bareReady = median(rows.bare.map((r) => r.ready));
@@ -79,13 +88,16 @@ try {
   const line = (label, list, extra = "") => {
     const ready = median(list.map((r) => r.ready));
     const ratio = (ready / bareReady).toFixed(2);
+    const board = median(list.map((r) => r.board));
     console.log(
-      `  ${label.padEnd(34)} ready ${(ready / 1000).toFixed(2)} s  ${ratio}× bare  ${String(median(list.map((r) => r.requests))).padStart(2)} requests ` +
-        `${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(6)} KB${extra}   (runs: ${list.map((r) => (r.ready / 1000).toFixed(2)).join(" ")})`,
+      `  ${label.padEnd(34)} ready ${(ready / 1000).toFixed(2)} s  ${ratio}× bare  board ${(board / 1000).toFixed(2)} s  ` +
+        `${String(median(list.map((r) => r.requests))).padStart(2)} requests ${(median(list.map((r) => r.bytes)) / 1024).toFixed(1).padStart(6)} KB${extra}` +
+        `   (runs: ${list.map((r) => (r.ready / 1000).toFixed(2)).join(" ")})`,
     );
   };
   line("bare page", rows.bare);
-  line("table, first start", rows.app);
+  line("table, first start (wizard open)", rows.app);
+  line("table, returning to gomoku", rows.back);
   line("wizard at big2's seat cards", rows.seats, `  first QR ${(median(rows.seats.map((r) => r.qr)) / 1000).toFixed(2)} s`);
 } finally {
   await browser.close();

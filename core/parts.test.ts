@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { gamePartsFailed, gamePartsReady, lazyPart, needsPart, onPartArrived, PART_RETRY_MS } from "./parts.ts";
+
+afterEach(() => {
+  vi.useRealTimers();
+  onPartArrived(() => {});
+});
+
+/** A fetch that the test settles by hand, counting how often it was asked. */
+function handFetch<T>() {
+  const calls: { resolve: (value: T) => void; reject: (error: Error) => void }[] = [];
+  const fetch = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
+  return { fetch, calls };
+}
+
+describe("a part fetched on first need", () => {
+  it("is fetched once however often it is asked for, installed before the screen is drawn again", async () => {
+    const { fetch, calls } = handFetch<{ name: string }>();
+    const order: string[] = [];
+    const part = lazyPart(fetch, (value) => order.push(`install ${value.name}`));
+    onPartArrived(() => order.push("draw"));
+    needsPart("test-game-a", part);
+    expect(gamePartsReady("test-game-a")).toBe(false);
+    expect(gamePartsReady("test-game-a")).toBe(false);
+    expect(calls).toHaveLength(1);
+    calls[0]?.resolve({ name: "screens" });
+    await part.load();
+    expect(order).toEqual(["install screens", "draw"]);
+    expect(part.ready()).toEqual({ name: "screens" });
+    expect(gamePartsReady("test-game-a")).toBe(true);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("after a failed fetch says so, waits a few seconds before a screen's next ask, and is fetched again on a retry", async () => {
+    vi.useFakeTimers({ toFake: ["performance", "Date"] });
+    const { fetch, calls } = handFetch<string>();
+    const drawn = vi.fn();
+    onPartArrived(drawn);
+    const part = lazyPart(fetch);
+    needsPart("test-game-b", part);
+    gamePartsReady("test-game-b");
+    calls[0]?.reject(new Error("offline"));
+    await part.load().catch(() => {});
+    await Promise.resolve();
+    expect(drawn).toHaveBeenCalledTimes(1); // the failure is shown
+    expect(gamePartsFailed("test-game-b")).toBe(true);
+    // asked again at once (every frame offline), it does not fetch
+    expect(gamePartsReady("test-game-b")).toBe(false);
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(PART_RETRY_MS);
+    expect(gamePartsReady("test-game-b")).toBe(false);
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve("here");
+    await part.load();
+    expect(gamePartsFailed("test-game-b")).toBe(false);
+    expect(gamePartsReady("test-game-b")).toBe(true);
+  });
+
+  it("a game without parts of its own is always ready", () => {
+    expect(gamePartsReady("test-game-without-parts")).toBe(true);
+  });
+});
