@@ -2,7 +2,7 @@
 // on, the hand lies under the table and plays there while the computer seats play on; off, the
 // public table shows no hand face.
 import type { Page } from "@playwright/test";
-import { expect, openTable, snap, TABLET, test } from "./fixtures.ts";
+import { expect, openTable, seedState, snap, TABLET, test } from "./fixtures.ts";
 import { cardText, storedTable, type StoredCard } from "./private-support.ts";
 import { axeFindings, smallTargets } from "./scans.ts";
 
@@ -82,3 +82,27 @@ test("one human plays Big Two from the hand under the table while the computer s
   await expect(dock.locator(".pv-turn")).toHaveText("輪到你", { timeout: 6_000 });
   await snap(page, "tablet-hand-big2-tablet");
 });
+
+// The player alone at the tablet sees the table and their hand at once, without scrolling between
+// them: thirteen cards in one row, the landlord's twenty in two.
+for (const [gameId, name, cards] of [["big2", "大老二", 13], ["landlord", "鬥地主", 20]] as const) {
+  test(`the hand of ${name} docked under its table fits a tablet in landscape`, async ({ page }) => {
+    await page.setViewportSize(TABLET);
+    await seedState(page, {
+      activeGame: gameId,
+      ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table", tabletHand: true },
+      lobby: { playerCounts: { [gameId]: 1 } },
+    });
+    await openTable(page);
+    await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
+    for (let deal = 1; (await storedTable(page, gameId)).hands[0]?.length !== cards; deal += 1) {
+      expect(deal, `a deal that leaves P1 ${cards} cards`).toBeLessThan(20);
+      await page.locator("#controlPanel").getByRole("button", { name: "重開一局" }).click();
+    }
+    await expect(page.locator(".card-dock .pv-hand .playing-card")).toHaveCount(cards);
+    const height = await page.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollHeight);
+    expect(height, "the page with the hand docked").toBeLessThanOrEqual(TABLET.height);
+    await expect(page.locator(".card-table-band")).toBeInViewport({ ratio: 1 });
+    await expect(page.locator(".card-dock .pv-hand")).toBeInViewport({ ratio: 1 });
+  });
+}
