@@ -87,13 +87,24 @@ test("the wizard fits a phone", async ({ page }) => {
 // A board at its least height fills the screen below the top bar exactly: on a tablet in landscape
 // the page does not move under a finger that slides across the board. (Mahjong's tai counter and the
 // property game's log run below the fold by design.)
-for (const [gameId, name] of [["gomoku", "五子棋"], ["reversi", "黑白棋"], ["big2", "大老二"], ["chess", "西洋棋"], ["backgammon", "雙陸棋"], ["memory", "記憶翻牌"]] as const) {
-  test(`the table of ${name} fits a tablet in landscape without a scroll`, async ({ page }) => {
+// A card table of two rows of seats is started, its log then holding its full height.
+const FITTING = [
+  ["gomoku", "五子棋", 2], ["reversi", "黑白棋", 2], ["big2", "大老二", 4], ["texas", "德州撲克", 8], ["poker", "五張抽牌", 6],
+  ["chess", "西洋棋", 2], ["backgammon", "雙陸棋", 2], ["memory", "記憶翻牌", 2],
+] as const;
+for (const [gameId, name, humans] of FITTING) {
+  test(`the table of ${name} for ${humans} fits a tablet in landscape without a scroll`, async ({ page }) => {
     await page.setViewportSize(TABLET);
-    await seedState(page, { activeGame: gameId, ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" } });
+    await seedState(page, {
+      activeGame: gameId,
+      ui: { onboardingOpen: false, onboardingStep: "game", nativeModeOpen: false, nativeModeChoice: "table" },
+      lobby: { playerCounts: { [gameId]: humans } },
+    });
     await openTable(page);
     await expect(page.locator("#gameTitle")).toHaveText(name);
     await expect(page.locator("#gameSurface .is-loading")).toHaveCount(0);
+    const start = page.locator("#controlPanel").getByRole("button", { name: "開局", exact: true });
+    if ((await start.count()) > 0) await start.click();
     const height = await page.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollHeight);
     expect(height).toBeLessThanOrEqual(TABLET.height);
   });
