@@ -186,7 +186,8 @@ test("a game played to its end: the table and both phones name the winner", asyn
     }
     const ended = (await tableState(page)).tables.monopoly as unknown as { winner: number };
     const winner = ended.winner;
-    await expect(page.locator(".mono-player-name").nth(winner)).toHaveText(`P${winner + 1} · 獲勝`);
+    // A winner may have ended the game from jail, which its panel still says.
+    await expect(page.locator(".mono-player-name").nth(winner)).toHaveText(new RegExp(`^P${winner + 1}( · 監獄)? · 獲勝$`));
     await expect(phones[winner]!.page.locator(".pv-turn")).toHaveText(`P${winner + 1}獲勝`);
     await expect(phones[1 - winner]!.page.locator(".pv-turn")).toHaveText("已破產");
     await snap(page, "monopoly-won-tablet");
