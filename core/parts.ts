@@ -3,6 +3,7 @@
 // what every start needs (the frame, the wizard, the records and their repair). A game is drawn
 // once all its parts are here; until then the screen says it is loading, and the arrival of a part
 // draws the screen again.
+import { chunksFetchedSince, rememberChunks } from "./chunk-hint.ts";
 import { monotonic } from "./clock.ts";
 
 /** After a failed fetch, how long before a screen that still wants the part asks again. */
@@ -20,6 +21,7 @@ export interface LazyPart<T> {
 let arrived: () => void = () => {};
 const parts: LazyPart<unknown>[] = [];
 const byGame = new Map<string, LazyPart<unknown>[]>();
+const gamesOf = new Map<LazyPart<unknown>, string[]>();
 
 /** What runs when a part arrives (start-up sets it to draw the screen again). */
 export function onPartArrived(fn: () => void): void {
@@ -41,11 +43,13 @@ export function lazyPart<T>(fetch: () => Promise<T>, install: (value: T) => void
     },
     load() {
       if (value !== null) return Promise.resolve(true);
+      const startedAt = monotonic();
       pending ??= fetch().then(
         (loaded) => {
           value = loaded;
           failedAt = null;
           install(loaded);
+          rememberChunks(gamesOf.get(part as LazyPart<unknown>) ?? [], chunksFetchedSince(startedAt));
           arrived();
           return true;
         },
@@ -69,6 +73,9 @@ export function needsPart(gameId: string, part: LazyPart<unknown>): void {
   const list = byGame.get(gameId) ?? [];
   if (!list.includes(part)) list.push(part);
   byGame.set(gameId, list);
+  const games = gamesOf.get(part) ?? [];
+  if (!games.includes(gameId)) games.push(gameId);
+  gamesOf.set(part, games);
 }
 
 /** Whether every part of the game is here; asks for those that are not. */

@@ -49,3 +49,23 @@ test("screens that cannot be fetched say so, and the retry button draws the game
   await surface.getByRole("button", { name: "重試" }).click();
   await expect(page.getByRole("region", { name: "圍棋棋桌" })).toBeVisible();
 });
+
+test("a table reopened on its game asks for that game's chunks beside the program", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/chunks/")) fetched.push(path);
+  });
+  await openTable(page);
+  const atStart = new Set(fetched);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /西洋棋/ }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect(page.getByRole("region", { name: "西洋棋棋桌" })).toBeVisible();
+  const chess = fetched.filter((path) => !atStart.has(path)).sort();
+  expect(chess.length).toBeGreaterThan(0);
+  await page.reload();
+  await expect(page.getByRole("region", { name: "西洋棋棋桌" })).toBeVisible();
+  const asked = await page.locator("link[rel=modulepreload]").evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  for (const path of chess) expect(asked).toContain(path);
+});

@@ -45,10 +45,28 @@ function installReadyProbe() {
   watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["src", "class"] });
 }
 
-async function coldLoad(browser, url, { state, qr } = {}) {
+/**
+ * What a device that has shown `state`'s game before keeps besides the state: the note of which chunk
+ * files that game's screens came in (an empty cache all the same, as after the browser dropped it).
+ */
+async function learnedStorage(browser, url, state) {
+  const context = await browser.newContext({ ...TABLET, serviceWorkers: "block" });
+  try {
+    await context.addInitScript((text) => localStorage.setItem("tolvane-pwa-v6", text), JSON.stringify(state));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => localStorage.getItem("tolvane-chunks-v1"), null, { timeout: 30_000 });
+    return page.evaluate(() => ({ "tolvane-chunks-v1": localStorage.getItem("tolvane-chunks-v1") }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoad(browser, url, { state, qr, stored = {} } = {}) {
   const context = await browser.newContext({ ...TABLET, locale: "zh-TW", timezoneId: "Asia/Taipei", serviceWorkers: "block" });
   try {
     if (state) await context.addInitScript((text) => localStorage.setItem("tolvane-pwa-v6", text), JSON.stringify(state));
+    for (const [key, value] of Object.entries(stored)) await context.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, value]);
     await context.addInitScript(installReadyProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -77,10 +95,11 @@ const bare = await startBarePage();
 const browser = await launchBenchBrowser();
 try {
   const rows = { bare: [], app: [], back: [], seats: [] };
+  const learned = await learnedStorage(browser, `${server.base}/`, RETURNING).catch(() => ({}));
   for (let run = 0; run < RUNS; run += 1) {
     rows.bare.push(await coldLoad(browser, `${bare.base}/`));
     rows.app.push(await coldLoad(browser, `${server.base}/`));
-    rows.back.push(await coldLoad(browser, `${server.base}/`, { state: RETURNING }));
+    rows.back.push(await coldLoad(browser, `${server.base}/`, { state: RETURNING, stored: learned }));
     rows.seats.push(await coldLoad(browser, `${server.base}/`, { state: SEAT_CARDS, qr: true }));
   }
   const bareReady = median(rows.bare.map((r) => r.ready));
@@ -97,7 +116,7 @@ try {
   };
   line("bare page", rows.bare);
   line("table, first start (wizard open)", rows.app);
-  line("table, returning to gomoku", rows.back);
+  line("table, back on gomoku (an empty cache)", rows.back);
   line("wizard at big2's seat cards", rows.seats, `  first QR ${(median(rows.seats.map((r) => r.qr)) / 1000).toFixed(2)} s`);
 } finally {
   await browser.close();

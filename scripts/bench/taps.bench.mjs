@@ -25,8 +25,8 @@ const WARMUP_TAPS = 4;
 const TAPS = 40;
 const TWO_FRAMES_MS = 33;
 const PAUSE_MS = [120, 360];
-const IDLE_SETTLE_MS = 2000; // after the last tap, before the quiet is measured
-const IDLE_MS = 4000;
+const IDLE_SETTLE_MS = 5500; // before the quiet is measured: a turn's glow on a phone runs its three pulses first
+const IDLE_MS = 3000;
 const TABLET = { viewport: { width: 1180, height: 820 }, deviceScaleFactor: 2 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const STORE_KEY = "tolvane-pwa-v6";
@@ -38,6 +38,7 @@ const PREFER = {
   connect: [".connect-column"],
   memory: [".memory-card:not(.is-up):not(.is-matched)"],
   grid: [".grid-cell.is-target", ".grid-cell:has(.grid-token)", ".grid-cell"],
+  go: [".grid-cell:not(:has(.grid-token))"],
   phone: ["[data-action=private-card-toggle]", "[data-action=private-mahjong-discard]"],
 };
 
