@@ -2,14 +2,16 @@
 // that waits for a human, each polling the room once a second, for 60 s. Measured at a counting TCP
 // proxy between Chromium and `wrangler dev`, both directions, headers included; once with polls that
 // name the version they hold (the app as it ships) and once with that header taken off, which is how
-// every poll went before versions: the whole record, every second, on every device.
+// every poll went before versions: the whole record, every second, on every device. The devices'
+// sockets are refused, so every device polls (with its socket, a device reads only as a safety net:
+// traffic.bench.mjs compares the two).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "../chromium.mjs";
 import { startDevServer } from "../dev-server.mjs";
-import { countingProxy } from "./network.mjs";
+import { countingProxy, refuseSockets } from "./network.mjs";
 
 const SECONDS = Number(process.env.IDLE_SECONDS || 60);
 const PHONES = 8;
@@ -33,10 +35,11 @@ async function device(base, viewport, { seed, conditional }) {
   const context = await browser.newContext({ viewport, locale: "zh-TW", timezoneId: "Asia/Taipei", baseURL: base });
   if (seed) await context.addInitScript((text) => localStorage.setItem("tolvane-pwa-v6", text), JSON.stringify(seed));
   if (!conditional) await context.addInitScript(unconditionalPolls);
+  await refuseSockets(context);
   const page = await context.newPage();
   let polls = 0;
   page.on("request", (request) => {
-    if (request.method() === "GET" && request.url().includes("/api/rooms/")) polls += 1;
+    if (request.method() === "GET" && /\/api\/rooms\/[^/]+$/.test(new URL(request.url()).pathname)) polls += 1;
   });
   return { context, page, polls: () => polls };
 }
