@@ -6,6 +6,7 @@ import { canDiscardMahjong, canDrawMahjong } from "./play.ts";
 import { mahjongSeatName } from "./seats.ts";
 import type { MahjongTableState } from "./state.ts";
 import { mahjongTileMarkup } from "./tile-face.tsx";
+import { fitWidth } from "../core/fit-width.ts";
 
 export const NOT_DEALT = "尚未發牌";
 export const NO_FLOWERS = "尚無花牌";
@@ -16,7 +17,7 @@ const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
 function riverBlock(table: MahjongTableState, seat: number) {
   const river = table.discards[seat] ?? [];
   return (
-    <div class={`mj-pv-river${table.started && table.currentSeat === seat ? " is-current" : ""}`}>
+    <div class={`mj-pv-river${table.started && table.currentSeat === seat ? " is-current" : ""}`} ref={fitWidth} data-wide-at="300">
       <span class="mj-pv-river-name">
         {mahjongSeatName(seat)}
         {table.dealer === seat ? " · 莊" : ""}
@@ -65,7 +66,7 @@ export function renderPrivateMahjong(game: GameDef, table: MahjongTableState, ro
         {hand.length === 0 ? (
           <p class="pv-hand-empty">{NOT_DEALT}</p>
         ) : (
-          <div class={`mj-rack${mayDiscard ? " may-discard" : ""}`} role="group" aria-label="牌架">
+          <div class={`mj-rack${mayDiscard ? " may-discard" : ""}`} role="group" aria-label="牌架" ref={fitWidth} data-wide-at="620">
             {hand.map((tile, index) => mahjongTileMarkup(tile, { action: "private-mahjong-discard", index, disabled: !mayDiscard }))}
           </div>
         )}

@@ -5,6 +5,7 @@ import type { MahjongState, MahjongTableState } from "./state.ts";
 import { calculateMahjong } from "./tai.ts";
 import { mahjongTileMarkup } from "./tile-face.tsx";
 import { mahjongPreviewTiles } from "./tiles.ts";
+import { fitWidth } from "../core/fit-width.ts";
 
 export const NO_TAI_HINT = "胡牌後可在右側選台型自動計台";
 const RIVER_SHOWN = 10;
@@ -45,7 +46,7 @@ export function mahjongSeatSummary(table: MahjongTableState, seat: number, human
   const classes = ["mj-seat", dealer ? "is-dealer" : "", current ? "is-current" : ""].filter(Boolean).join(" ");
   const name = mahjongSeatName(seat);
   return (
-    <section class={classes} aria-label={`${name}河牌`}>
+    <section class={classes} aria-label={`${name}河牌`} ref={fitWidth}>
       <h3 class="mj-seat-name">
         {name}
         {dealer ? <span class="mj-dealer-mark"> · 莊</span> : null}

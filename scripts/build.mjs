@@ -12,6 +12,7 @@ import { otaManifest, webClipProfile, APK_PATH, IPA_PATH, OTA_MANIFEST_PATH, PRO
 import { downloadPage } from "../native/offline/download-page.mjs";
 import { cssText } from "./css-text.mjs";
 import { unlistedAddresses } from "./shell-check.mjs";
+import { smallSharedInputs } from "./chunks.mjs";
 import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -83,8 +84,11 @@ async function checkShell(chunks) {
  * sharing it: each a request the page must finish before its first render. Each screen file that a
  * dynamic import names also reaches the whole graph of the `roots` (what main.ts imports), so that
  * shared code is shared by all alike and lands in one chunk. The roots only declare on import.
+ * `alsoEager` are files that the entry and every screen file import besides: small code that only
+ * some screens share, which would otherwise come as a file that the screens ask for only once they
+ * have arrived themselves (one more round trip before a game is first drawn).
  */
-function eagerTogether(roots) {
+function eagerTogether(roots, entry, alsoEager = []) {
   return {
     name: "eager-together",
     setup(b) {
@@ -96,9 +100,10 @@ function eagerTogether(roots) {
         return resolved;
       });
       b.onLoad({ filter: /\.tsx?$/ }, async (args) => {
-        if (!screens.has(args.path)) return undefined;
+        const isEntry = args.path === entry;
+        if (!screens.has(args.path) && !(isEntry && alsoEager.length)) return undefined;
         const source = await readFile(args.path, "utf8");
-        const imports = roots.map((root) => `import ${JSON.stringify(root)};`).join("");
+        const imports = [...(isEntry ? [] : roots), ...alsoEager].map((root) => `import ${JSON.stringify(root)};`).join("");
         return { contents: `${imports}\n${source}`, loader: args.path.endsWith(".tsx") ? "tsx" : "ts", resolveDir: dirname(args.path) };
       });
     },
@@ -112,23 +117,12 @@ function eagerTogether(roots) {
  * never meets an old chunk under the same name. Returns the chunks' addresses for the offline cache.
  */
 async function buildProgram(common, origin) {
+  // A first build, kept in memory, shows which small files only screens share; the build that is
+  // written takes them into the first load (see eagerTogether).
+  const trial = await bundleProgram({ ...common, write: false, logLevel: "warning" }, origin, []);
+  const small = smallSharedInputs(trial.metafile).map((input) => join(root, input));
   await rm(join(publicDir, CHUNK_DIR), { recursive: true, force: true });
-  const result = await build({
-    ...common,
-    entryPoints: { app: join(root, "main.ts") },
-    outdir: publicDir,
-    splitting: true,
-    chunkNames: `${CHUNK_DIR}/[name]-[hash]`,
-    metafile: true,
-    jsx: "automatic",
-    jsxImportSource: "preact",
-    plugins: [vendorQr, cssText, eagerTogether([join(root, "games.ts"), join(root, "core/startup.ts")])],
-    define: {
-      __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
-      __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),
-      __OFFLINE_WORKER__: "true",
-    },
-  });
+  const result = await bundleProgram(common, origin, small);
   const outputs = result.metafile.outputs;
   const address = (file) => `/${relative(publicDir, join(root, file)).split(sep).join("/")}`;
   const chunks = Object.keys(outputs).filter((file) => file.endsWith(".js") && address(file).startsWith(`/${CHUNK_DIR}/`));
@@ -144,6 +138,27 @@ async function buildProgram(common, origin) {
   };
   visit(Object.keys(outputs).find((file) => address(file) === "/app.js"));
   return { chunks: chunks.map(address).sort(), eager: [...eager].map(address).sort() };
+}
+
+function bundleProgram(common, origin, alsoEager) {
+  const entryFile = join(root, "main.ts");
+  return build({
+    ...common,
+    absWorkingDir: root, // the metafile's paths are then relative to the project
+    entryPoints: { app: entryFile },
+    outdir: publicDir,
+    splitting: true,
+    chunkNames: `${CHUNK_DIR}/[name]-[hash]`,
+    metafile: true,
+    jsx: "automatic",
+    jsxImportSource: "preact",
+    plugins: [vendorQr, cssText, eagerTogether([join(root, "games.ts"), join(root, "core/startup.ts")], entryFile, alsoEager)],
+    define: {
+      __PUBLIC_APP_ORIGIN__: JSON.stringify(origin),
+      __ASSET_VERSION__: JSON.stringify(ASSET_VERSION),
+      __OFFLINE_WORKER__: "true",
+    },
+  });
 }
 
 export async function buildAll({ quiet = false } = {}) {

@@ -13,6 +13,7 @@ import { registerGames } from "./games.ts";
 import { startApp } from "./core/startup.ts";
 import { render } from "./core/render.tsx";
 import { app } from "./core/state.ts";
+import { loadGameParts } from "./core/parts.ts";
 import { seededRandom, setRandomSource } from "./core/random.ts";
 import { autoGridMove } from "./tables/grid/ai.ts";
 import { legalTargetsForPiece } from "./tables/grid/moves.ts";
@@ -44,7 +45,9 @@ function positions() {
 }
 
 window.__gridBench = {
-  prepare() {
+  /** Sets the position up once the game's screens (a chunk of their own on the site) are here. */
+  async prepare() {
+    await loadGameParts("checkers");
     app.activeGame = "checkers";
     app.lobby.playerCounts.checkers = 1;
     app.ui.onboardingOpen = false;
@@ -75,6 +78,7 @@ await withBenchPage(script, async (page) => {
   await page.waitForFunction(() => "__gridBench" in window);
   const shown = await page.evaluate(() => window.__gridBench.prepare());
   console.log(`checkers board: ${shown.cells} cells, ${shown.tokens} pieces, ${shown.dots} target dots`);
+  if (shown.cells === 0) throw new Error("the board was not drawn, so there is nothing to time");
   await atThrottleRates(page, async (tag) => {
     line(`render(), checkers board, ${tag}`, await page.evaluate(([runs, warmup]) => window.__gridBench.time(runs, warmup, false), [RUNS, WARMUP]));
     line(`render() + style and layout, ${tag}`, await page.evaluate(([runs, warmup]) => window.__gridBench.time(runs, warmup, true), [RUNS, WARMUP]));

@@ -13,6 +13,7 @@ import { registerGames } from "./games.ts";
 import { startApp } from "./core/startup.ts";
 import { render } from "./core/render.tsx";
 import { app } from "./core/state.ts";
+import { loadGameParts } from "./core/parts.ts";
 import { seededRandom, setRandomSource } from "./core/random.ts";
 import { mahjongAiTurn } from "./mahjong/ai.ts";
 import { startMahjongGame } from "./mahjong/play.ts";
@@ -35,7 +36,9 @@ function lateTables() {
 }
 
 window.__mahjongBench = {
-  prepare() {
+  /** Sets the position up once the game's screens (a chunk of their own on the site) are here. */
+  async prepare() {
+    await loadGameParts("mahjong");
     app.activeGame = "mahjong";
     app.ui.onboardingOpen = false;
     app.lobby.playerCounts.mahjong = 4; // no computer timer while the benchmark renders
@@ -67,6 +70,7 @@ await withBenchPage(script, async (page) => {
   await page.evaluate(() => document.fonts.ready);
   const label = `mahjong table, rivers ${shown.rivers.join("/")}, ${shown.tiles} faces`;
   console.log(label);
+  if (shown.tiles === 0) throw new Error("the table was not drawn, so there is nothing to time");
   await atThrottleRates(page, async (tag) => {
     const render = await page.evaluate(([runs, warmup]) => window.__mahjongBench.time(runs, warmup, false), [RUNS, WARMUP]);
     line(`render() of the mahjong table, ${tag}`, render);

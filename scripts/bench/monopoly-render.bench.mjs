@@ -13,6 +13,7 @@ import { registerGames } from "./games.ts";
 import { startApp } from "./core/startup.ts";
 import { render } from "./core/render.tsx";
 import { app } from "./core/state.ts";
+import { loadGameParts } from "./core/parts.ts";
 import { seededRandom, setRandomSource } from "./core/random.ts";
 import { monopolyAutoAction } from "./tables/track/monopoly-ai.ts";
 import { createTrackTableState } from "./tables/track/record.ts";
@@ -30,7 +31,9 @@ function busyGame() {
 }
 
 window.__monopolyBench = {
-  prepare() {
+  /** Sets the position up once the game's screens (a chunk of their own on the site) are here. */
+  async prepare() {
+    await loadGameParts("monopoly");
     app.activeGame = "monopoly";
     app.ui.onboardingOpen = false;
     app.lobby.playerCounts.monopoly = 6;
