@@ -3,7 +3,7 @@ import {
   closeOnboarding, openOnboarding, setActiveGame, setAiColor, setMode, setOnboardingStep, setPlayerCount,
 } from "./lobby.ts";
 import { actionHandler, param, registerActions, slotsFor, type ActionControl } from "./registry.ts";
-import { loadGameParts } from "./parts.ts";
+import { retryGameParts } from "./parts.ts";
 import { render, renderAndMaybeSync } from "./render.tsx";
 import { privateRoute } from "./route.ts";
 import { app } from "./state.ts";
@@ -55,6 +55,6 @@ registerActions({
   },
   "reset-stats": () => resetStats(),
   // The game's screens could not be fetched: ask again now.
-  "load-game": () => void loadGameParts(privateRoute.enabled ? privateRoute.game : app.activeGame),
+  "load-game": () => void retryGameParts(privateRoute.enabled ? privateRoute.game : app.activeGame),
   "new-round": () => newRound(),
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gamePartsFailed, gamePartsReady, lazyPart, needsPart, onPartArrived, PART_RETRY_MS } from "./parts.ts";
+import { gamePartsFailed, gamePartsReady, lazyPart, needsPart, onPartArrived, PART_RETRY_MS, retryGameParts } from "./parts.ts";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,6 +54,28 @@ describe("a part fetched on first need", () => {
     await part.load();
     expect(gamePartsFailed("test-game-b")).toBe(false);
     expect(gamePartsReady("test-game-b")).toBe(true);
+  });
+
+  it.each([
+    { name: "a fetch that succeeds on the retry draws the game in this page", fetchAgain: "ok", server: true, reloads: false },
+    { name: "a failure the browser keeps while the server answers loads a fresh page", fetchAgain: "fail", server: true, reloads: true },
+    { name: "with the server still out of reach the page stays and says so", fetchAgain: "fail", server: false, reloads: false },
+  ])("a player's retry: $name", async ({ fetchAgain, server, reloads }) => {
+    let attempts = 0;
+    const part = lazyPart(async () => {
+      attempts += 1;
+      if (attempts === 1 || fetchAgain === "fail") throw new Error("failed to fetch module");
+      return "screens";
+    });
+    const gameId = `test-game-retry-${fetchAgain}-${server}`;
+    needsPart(gameId, part);
+    await part.load();
+    expect(gamePartsFailed(gameId)).toBe(true);
+    const reload = vi.fn();
+    await retryGameParts(gameId, async () => server, reload);
+    expect(attempts).toBe(2);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(gamePartsFailed(gameId)).toBe(fetchAgain === "fail");
   });
 
   it("a game without parts of its own is always ready", () => {

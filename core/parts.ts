@@ -95,6 +95,32 @@ export async function loadGameParts(gameId: string): Promise<void> {
   await Promise.all((byGame.get(gameId) ?? []).map((part) => part.load()));
 }
 
+/** Whether this page's own server answers now (a HEAD that no cache stands in for). */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    const response = await fetch(location.href, { method: "HEAD", cache: "no-store" });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A player's retry after a failed fetch. Some browsers keep a failed module fetch for the page's
+ * whole life and answer every later import of it with the same failure, however well the network
+ * has come back: when the parts still fail but the server answers, only a fresh page can fetch them,
+ * so the page is loaded again (the app state is written when the page goes). With the server still
+ * out of reach the screen keeps saying so.
+ */
+export async function retryGameParts(
+  gameId: string,
+  reachable: () => Promise<boolean> = serverAnswers,
+  reload: () => void = () => location.reload(),
+): Promise<void> {
+  await loadGameParts(gameId);
+  if (gamePartsFailed(gameId) && (await reachable())) reload();
+}
+
 /** Fetches every part now (tests and benchmarks that use every game at once). */
 export async function loadAllParts(): Promise<void> {
   await Promise.all(parts.map((part) => part.load()));
