@@ -2,7 +2,7 @@
 // core and the room ask of a game; they loop over what is registered and never name a game.
 import type { ComponentChildren } from "preact";
 import { games, type GameDef } from "./catalogue.ts";
-import { lazyPart, needsPart } from "./parts.ts";
+import { lazyPart, needsPart, type LazyPart } from "./parts.ts";
 import { registerActions, registerGameSlots, registerInputActions, slotsFor, type ActionHandler, type GameSlots } from "./registry.ts";
 import { registerRuntimePart } from "./runtime.ts";
 import { registerRecord, type AppState, type RecordHooks } from "./state.ts";
@@ -62,6 +62,7 @@ export interface GameModule {
   /**
    * The game's screens and moves in a file of their own, fetched when the game is first shown (its
    * slots join the eager ones above, which a game keeps for what the wizard may ask before that).
+   * Games that give the same function share the fetch and are ready together.
    */
   screens?: () => Promise<GameScreens>;
 }
@@ -96,7 +97,41 @@ export function registerGame(module: GameModule): void {
   if (module.inputActions) registerInputActions(module.inputActions);
   if (module.runtime) registerRuntimePart(module.id, module.runtime);
   for (const type of module.events ?? []) if (!ROOM_EVENT_TYPES.includes(type)) ROOM_EVENT_TYPES.push(type);
-  if (module.screens) needsPart(module.id, lazyPart(module.screens, (screens) => installScreens(module.id, screens)));
+  if (module.screens) needsPart(module.id, screensPart(module.id, module.screens));
+}
+
+interface ScreensPart {
+  part: LazyPart<GameScreens>;
+  games: string[];
+  arrived: GameScreens | null;
+}
+
+const screensParts = new Map<() => Promise<GameScreens>, ScreensPart>();
+
+/**
+ * The part that brings a game's screens. Games that name the same fetch share one part, so once it
+ * is here each of them is ready at once (the seven card games share one file of screens).
+ */
+function screensPart(gameId: string, fetch: () => Promise<GameScreens>): LazyPart<GameScreens> {
+  let entry = screensParts.get(fetch);
+  if (!entry) {
+    const games: string[] = [];
+    const own: ScreensPart = {
+      games,
+      arrived: null,
+      part: lazyPart(fetch, (screens) => {
+        own.arrived = screens;
+        for (const id of games) installScreens(id, screens);
+      }),
+    };
+    entry = own;
+    screensParts.set(fetch, own);
+  }
+  if (!entry.games.includes(gameId)) {
+    entry.games.push(gameId);
+    if (entry.arrived) installScreens(gameId, entry.arrived);
+  }
+  return entry.part;
 }
 
 export function gameModule(gameId: string): GameModule | undefined {

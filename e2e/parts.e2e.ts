@@ -1,6 +1,7 @@
 // A game's screens come as files of their own, fetched when the game is first shown. The offline
 // worker would hand them out of its cache, so these pages run without it.
-import { expect, openTable, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, TABLET, test } from "./fixtures.ts";
+import { cardSeatLinks, closePhones, openDevice, openSeededTable, phoneCards, tableState, waitForRoom } from "./private-support.ts";
 
 test.use({ serviceWorkers: "block" });
 
@@ -68,4 +69,32 @@ test("a table reopened on its game asks for that game's chunks beside the progra
   await expect(page.getByRole("region", { name: "西洋棋棋桌" })).toBeVisible();
   const asked = await page.locator("link[rel=modulepreload]").evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
   for (const path of chess) expect(asked).toContain(path);
+});
+
+test("a card game's phone opened cold says its screen is loading, then shows the hand in its own styles", async ({ page, browser }) => {
+  await page.setViewportSize(TABLET);
+  await openSeededTable(page, "poker", 1);
+  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
+  const code = (await tableState(page)).lobby.roomId;
+  await waitForRoom(page, code, (state) => state.tables.poker.started === true);
+  const [link] = await cardSeatLinks(page);
+  // The phone's card screens are held back until the phone has said that they are on their way.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const phone = await openDevice(browser, link as string, PHONE, (context) =>
+    context.route(/\/chunks\/play-part-/, async (route) => {
+      await held;
+      await route.continue();
+    }),
+  );
+  try {
+    await expect(phone.page.locator("#gameSurface")).toContainText("正在載入手機畫面…");
+    await expect(phoneCards(phone.page)).toHaveCount(0);
+    release();
+    await expect(phoneCards(phone.page)).toHaveCount(5);
+    // The hand's layout comes with the chunk, not with the first load's style sheet.
+    await expect(phone.page.locator(".pv-hand")).toHaveCSS("display", "flex");
+  } finally {
+    await closePhones([phone]);
+  }
 });

@@ -4,7 +4,7 @@ import type { Card } from "../types.ts";
 import { dealFixedCards, firstSeatWithCard } from "./deal.ts";
 import { cards, tableWith, texts } from "./fixtures.ts";
 import { createCardTableState } from "./record.ts";
-import { compareCardsForGame } from "./variants.ts";
+import { compareCardsForGame } from "./game-deals.ts";
 
 beforeEach(() => setRandomSource(seededRandom(7)));
 afterEach(() => setRandomSource(null));

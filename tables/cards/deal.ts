@@ -1,20 +1,20 @@
-// The deal that starts a card hand: the shared reset of the record, then what the game's variant
+// The deal that starts a card hand: the shared reset of the record, then what the game
 // deals, the sort of every hand, and who acts first.
 import { shuffle } from "../../core/random.ts";
 import { seatNameForGame } from "../../core/seats.ts";
 import type { CardTableState } from "./types.ts";
-import { cardVariant, deckForGame, sortHandForGame } from "./variants.ts";
+import { cardDeal, deckForGame, sortHandForGame } from "./game-deals.ts";
 
 export { dealFixedCards, firstSeatWithCard } from "./dealing.ts";
 
 /** Deals a new hand into the record. */
 export function dealCardTable(table: CardTableState): void {
-  const variant = cardVariant(table.gameId);
+  const rules = cardDeal(table.gameId);
   const seats = Math.max(1, table.seats);
   const dealer = ((table.dealer ?? 0) % seats + seats) % seats;
   table.started = true;
   table.round = (table.round ?? 0) + 1;
-  table.phase = variant.openingPhase ?? "play";
+  table.phase = rules.openingPhase ?? "play";
   table.currentSeat = dealer;
 
   table.hands = Array.from({ length: table.seats }, () => []);
@@ -32,8 +32,8 @@ export function dealCardTable(table: CardTableState): void {
   table.actionsThisRound = 0;
 
   table.deck = shuffle(deckForGame(table.gameId));
-  variant.deal(table);
+  rules.deal(table);
   for (const hand of table.hands) sortHandForGame(table.gameId, hand);
-  variant.afterDeal?.(table);
+  rules.afterDeal?.(table);
   table.message = `${seatNameForGame(table.gameId, table.currentSeat)}行動`;
 }

@@ -1,34 +1,32 @@
-// The card kind of table: how the engine builds, repairs, steps, passes and draws the seven card games,
-// and the module each card game registers: the shared tables, the phone's hand screen and its moves.
+// The card kind of table: how the engine builds and repairs the seven card games, and the module
+// each card game registers. Their steps, table, hand screen and moves (play-part.ts) are fetched
+// when a card game is first shown.
 import type { GameModule } from "../../core/modules.ts";
 import { registerTableGame, registerTableKind } from "../kinds.ts";
 import { TABLES_SHARED } from "../slots.ts";
-import { cardAutoAction } from "./auto.ts";
-import { passCardTurn } from "./play.ts";
+import { CARD_GAMES, cardDeal } from "./game-deals.ts";
+import { CARD_EVENTS } from "./phone/events.ts";
 import { createCardTableState, normalizeCardFields } from "./record.ts";
-import { renderCardTableWithDock } from "./phone/dock.tsx";
-import { privateCardSeatActs, renderPrivateCardScreen } from "./phone/hand.tsx";
-import { CARD_EVENTS, CARD_PHONE_ACTIONS } from "./phone/moves.ts";
-import { CARD_GAMES, cardVariant } from "./variants.ts";
 
+const fetchPlay = () => import("./play-part.ts");
 
 export function registerCardTables(): void {
-  registerTableKind("cards", {
-    create: createCardTableState,
-    repair: normalizeCardFields,
-    progress: (table) => (typeof table.round === "number" ? table.round : 0),
-    // A refused step still leaves its reason in the status line, so the table is drawn either way.
-    autoAction: (table) => {
-      cardAutoAction(table);
-      return "render";
+  registerTableKind(
+    "cards",
+    {
+      create: createCardTableState,
+      repair: normalizeCardFields,
+      progress: (table) => (typeof table.round === "number" ? table.round : 0),
     },
-    pass: (table) => passCardTurn(table, table.currentSeat),
-    surface: renderCardTableWithDock,
-  });
-  for (const id of CARD_GAMES) registerTableGame(id, { kind: "cards", repair: cardVariant(id).repair });
+    () => fetchPlay().then((module) => module.cardPlay),
+  );
+  for (const id of CARD_GAMES) registerTableGame(id, { kind: "cards", repair: cardDeal(id).repair });
 }
+
+/** One function for all seven games, so their phone screens arrive as one part. */
+const cardScreens = () => fetchPlay().then((module) => module.cardScreens);
 
 /** The module of one card game. */
 export function cardGameModule(id: string): GameModule {
-  return { id, shared: TABLES_SHARED, privateScreen: renderPrivateCardScreen, seatActs: privateCardSeatActs, handOnTablet: true, events: CARD_EVENTS, actions: CARD_PHONE_ACTIONS };
+  return { id, shared: TABLES_SHARED, handOnTablet: true, events: CARD_EVENTS, screens: cardScreens };
 }

@@ -1,6 +1,7 @@
 // What makes one card game differ from the others. The shared engine (deal, play, pass, the computer
 // step, the public table and the phone's hand) asks the game's variant wherever the seven games
-// differ; each variant lives in its own file under variants/ and is picked by id in variants.ts.
+// differ; each variant lives in its own file under variants/ and is picked by id in variants.ts. A
+// game's deal and repair are in game-deals.ts, which every start loads; the variants spread it.
 import type { ComponentChildren } from "preact";
 import type { PlainRecord } from "../../core/util.ts";
 import type { Card, TableState } from "../types.ts";
@@ -43,17 +44,21 @@ export interface SeatBadge {
   tone: string; // class of the badge: "is-landlord"
 }
 
-export interface CardVariant {
+/**
+ * How a game deals and repairs its record: what every start may need before the game's play has
+ * arrived (a stored table is repaired at load, and a new deal may be asked for at once).
+ */
+export interface CardDeal {
   id: string; // the game's catalogue id
-
-  // ── the deal ──
   deck?: () => Card[]; // the numbered deck before the shuffle (fight-the-landlord adds the jokers)
   handOrder?: (a: Card, b: Card) => number; // how hands are sorted; by power, then suit, without it
   openingPhase?: string; // the phase of a fresh deal: "play" without it
   deal: (table: CardTableState) => void; // what each seat and the table get from the shuffled deck
   afterDeal?: (table: CardTableState) => void; // who opens, and any board the hand starts with
   repair?: (table: TableState & PlainRecord) => void; // the game's own fields, whatever kind was stored
+}
 
+export interface CardVariant extends CardDeal {
   // ── playing ──
   playsGroups?: boolean; // a seat plays a group chosen from the hand (Big Two), so every position counts
   isLegalCard?: (table: CardTableState, seat: number, card: Card) => boolean; // writes the refusal; any card without it

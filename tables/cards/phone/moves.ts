@@ -12,21 +12,11 @@ import { normalizeTableState } from "../../state.ts";
 import type { Card } from "../../types.ts";
 import type { CardTableState } from "../types.ts";
 import { PASS_MOVE } from "../variant.ts";
-import { cardVariant, sortHandForGame } from "../variants.ts";
+import { sortHandForGame } from "../game-deals.ts";
+import { cardVariant } from "../variants.ts";
 import { canStartPrivateMove, savePrivateMutation, type PrivateMutator } from "../../../room/private/mutation.ts";
+import type { CARD_EVENTS } from "./events.ts";
 import { handSeat, receivedTable, routeHand } from "./seat.ts";
-
-/** The event types of the phones' card moves. */
-export const CARD_EVENTS = ["private-sort", "private-card", "private-big2-group", "private-action"] as const;
-
-declare module "../../../core/modules.ts" {
-  interface RoomEventTypes {
-    "private-sort": true;
-    "private-card": true;
-    "private-big2-group": true;
-    "private-action": true;
-  }
-}
 
 /**
  * The game refuses a move out of turn without a text; the phone names the reason, so that what

@@ -1,12 +1,11 @@
 // Big Two: the whole deck dealt, the holder of 3♣ opens with a group holding it; each play must beat
 // the last with a group of the same size; once all others pass, the last player leads again. The
 // first to play out wins. Phones select the group card by card, then play it.
-import { compareSingleCards } from "../../cards.ts";
 import type { Card } from "../../types.ts";
 import { chooseBig2Indexes } from "../big2-ai.ts";
 import { big2ComboLabel, big2PlayToBeat, evaluateBig2Combo, isLegalBig2Play, normalizeBig2LastPlay } from "../big2.ts";
-import { dealWholeDeck, firstSeatWithCard } from "../dealing.ts";
 import { addScore, followPass, passButton, seatName } from "../engine.ts";
+import { big2Deal } from "../game-deals.ts";
 import type { CardTableState } from "../types.ts";
 import type { CardVariant, PrivateActionButton, SeatContext } from "../variant.ts";
 
@@ -47,12 +46,7 @@ function big2GroupButton({ table, seat, isTurn, selection }: SeatContext): Priva
 }
 
 export const big2: CardVariant = {
-  id: "big2",
-  handOrder: compareSingleCards,
-  deal: dealWholeDeck,
-  afterDeal: (table) => {
-    table.currentSeat = firstSeatWithCard(table, "3", "♣");
-  },
+  ...big2Deal,
   playsGroups: true,
   isLegalCard: (table, seat, card) => isLegalBig2Play(table, seat, [card]),
   play: playBig2Group,

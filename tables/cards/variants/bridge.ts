@@ -2,8 +2,8 @@
 // of the led suit takes the trick and its winner leads the next. A seat never passes.
 import { cardPower } from "../../cards.ts";
 import type { Card } from "../../types.ts";
-import { dealWholeDeck } from "../dealing.ts";
 import { addScore, cardToBeat, followPass, passButton, passTurnToHolder, refuse, seatName, singleCardPlay } from "../engine.ts";
+import { bridgeDeal } from "../game-deals.ts";
 import type { CardTableState } from "../types.ts";
 import type { CardVariant } from "../variant.ts";
 
@@ -43,8 +43,7 @@ function followsSuit(table: CardTableState, seat: number, card: Card): boolean {
 }
 
 export const bridge: CardVariant = {
-  id: "bridge",
-  deal: dealWholeDeck,
+  ...bridgeDeal,
   isLegalCard: followsSuit,
   play: singleCardPlay(followsSuit, playBridgeCard),
   turnsItself: true,

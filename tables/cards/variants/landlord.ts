@@ -1,9 +1,9 @@
 // Fight-the-landlord, single cards only: seventeen cards each, the three bottom cards shown and given
 // to the landlord (the dealer); a card must beat the last one played, or the seat passes.
-import { climbingCardPower, compareSingleCards, numberedDeck, cardText } from "../../cards.ts";
+import { climbingCardPower, compareSingleCards, cardText } from "../../cards.ts";
 import type { Card } from "../../types.ts";
-import { dealFixedCards } from "../dealing.ts";
 import { addScore, cardToBeat, followPass, passButton, refuse, seatName, singleCardPlay } from "../engine.ts";
+import { landlordDeal } from "../game-deals.ts";
 import type { CardTableState } from "../types.ts";
 import type { CardVariant } from "../variant.ts";
 
@@ -25,16 +25,7 @@ function playLandlordCard(table: CardTableState, seat: number, card: Card): void
 }
 
 export const landlord: CardVariant = {
-  id: "landlord",
-  deck: () => [...numberedDeck(), { suit: "★", rank: "小王", id: "joker-small" }, { suit: "★", rank: "大王", id: "joker-big" }],
-  handOrder: compareSingleCards,
-  deal: (table) => {
-    dealFixedCards(table, 17);
-    // The three bottom cards stay visible and also go to the landlord, in deck order.
-    const bottom = (table.deck ?? []).splice(-3);
-    table.publicCards = bottom;
-    table.hands[table.landlordSeat ?? 0]?.push(...bottom);
-  },
+  ...landlordDeal,
   isLegalCard: beatsLastCard,
   play: singleCardPlay(beatsLastCard, playLandlordCard),
   endsWhenOut: true,

@@ -1,7 +1,7 @@
 // Five-card draw as a showdown: five cards each, and the best hand as dealt scores a point. Any seat
 // may call the showdown while the hand runs; no card is played from the hand.
-import { dealFixedCards } from "../dealing.ts";
 import { addScore, passButton, refuse, seatName } from "../engine.ts";
+import { pokerDeal } from "../game-deals.ts";
 import { bestPokerScore, pokerScoreLabel, seatsBestFirst } from "../poker.ts";
 import type { CardTableState } from "../types.ts";
 import type { CardVariant } from "../variant.ts";
@@ -21,8 +21,7 @@ export function settlePokerShowdown(table: CardTableState): boolean {
 }
 
 export const poker: CardVariant = {
-  id: "poker",
-  deal: (table) => dealFixedCards(table, 5),
+  ...pokerDeal,
   play: (table) => refuse(table, POKER_PLAY_REFUSAL),
   pass: settlePokerShowdown,
   autoAct: settlePokerShowdown,

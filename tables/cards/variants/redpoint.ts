@@ -3,8 +3,8 @@
 // table's "結束回合" only.
 import { cardText, compareCards, redPointValue } from "../../cards.ts";
 import type { Card } from "../../types.ts";
-import { dealFixedCards, takeFromDeck } from "../dealing.ts";
 import { addScore, passButton, passTurnToHolder, singleCardPlay } from "../engine.ts";
+import { redpointDeal } from "../game-deals.ts";
 import type { CardTableState } from "../types.ts";
 import type { CardVariant } from "../variant.ts";
 
@@ -28,11 +28,7 @@ export function playRedPointCard(table: CardTableState, seat: number, card: Card
 }
 
 export const redpoint: CardVariant = {
-  id: "redpoint",
-  deal: (table) => {
-    table.publicCards = takeFromDeck(table, 6);
-    dealFixedCards(table, 6);
-  },
+  ...redpointDeal,
   play: singleCardPlay(() => true, playRedPointCard),
   pass: (table) => {
     passTurnToHolder(table);

@@ -2,36 +2,15 @@
 // a lane at either end. A seat passes only with nothing to lay; the first to play out wins.
 import { cardFaceOf } from "../../card-face.tsx";
 import { cardSequenceValue, isRedSuit, sevensRanks, sevensSuits } from "../../cards.ts";
-import { isRecord, type PlainRecord } from "../../../core/util.ts";
-import { finiteOrNull } from "../../repair.ts";
-import type { Card, TableState } from "../../types.ts";
-import { dealWholeDeck, firstSeatWithCard } from "../dealing.ts";
+import type { Card } from "../../types.ts";
 import { addScore, passButton, passTurnToHolder, refuse, singleCardPlay } from "../engine.ts";
+import { sevensDeal } from "../game-deals.ts";
 import { cardButton, EMPTY_HAND } from "../phone/card-button.tsx";
-import type { CardTableState, SevensLane } from "../types.ts";
+import type { CardTableState } from "../types.ts";
 import type { CardVariant, PrivateCardSeat } from "../variant.ts";
 
 export const SEVENS_REFUSAL = "排七只能先放 7，或接在同花色序列兩端";
 export const SEVENS_PASS_REFUSAL = "仍有可出的排七牌，不能過牌";
-
-function sevensSuitIndex(card: Card): number {
-  const at = (sevensSuits as readonly string[]).indexOf(card.suit);
-  return at < 0 ? sevensSuits.length : at;
-}
-
-export function emptySevensBoard(): Record<string, SevensLane> {
-  return Object.fromEntries(sevensSuits.map((suit) => [suit, { low: null, high: null }]));
-}
-
-function normalizeSevensBoard(value: unknown): Record<string, SevensLane> {
-  const stored = isRecord(value) ? value : {};
-  const board: Record<string, SevensLane> = {};
-  for (const suit of sevensSuits) {
-    const lane = isRecord(stored[suit]) ? (stored[suit] as PlainRecord) : {};
-    board[suit] = { low: finiteOrNull(lane.low), high: finiteOrNull(lane.high) };
-  }
-  return board;
-}
 
 /** A 7 opens its empty lane; otherwise the card must sit just below or above an open lane. */
 export function isLegalSevensCard(table: CardTableState, card: Card): boolean {
@@ -122,17 +101,7 @@ export function renderPrivateSevensHand(hand: readonly Card[], isTurn: boolean, 
 }
 
 export const sevens: CardVariant = {
-  id: "sevens",
-  handOrder: (a, b) => sevensSuitIndex(a) - sevensSuitIndex(b) || cardSequenceValue(a) - cardSequenceValue(b),
-  deal: dealWholeDeck,
-  afterDeal: (table) => {
-    table.sevensBoard = emptySevensBoard();
-    table.currentSeat = firstSeatWithCard(table, "7", "♠");
-  },
-  // The lanes always have their four suits, whatever kind the record was stored as.
-  repair: (table: TableState & PlainRecord) => {
-    table.sevensBoard = normalizeSevensBoard(table.sevensBoard);
-  },
+  ...sevensDeal,
   isLegalCard: isLegal,
   play: singleCardPlay(isLegal, playSevensCard),
   endsWhenOut: true,

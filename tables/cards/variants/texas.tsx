@@ -2,8 +2,8 @@
 // one after each full street of actions; the best five of seven wins at the showdown.
 import { cardMarkup, type CardFaceOptions } from "../../card-face.tsx";
 import { advanceTableTurn } from "../../turns.ts";
-import { dealFixedCards, takeFromDeck } from "../dealing.ts";
 import { addScore, passButton, refuse, seatName } from "../engine.ts";
+import { texasDeal } from "../game-deals.ts";
 import { bestTexasSeat } from "../poker.ts";
 import { cardRow } from "../public-row.tsx";
 import type { CardTableState } from "../types.ts";
@@ -57,12 +57,7 @@ function communityFaces(table: CardTableState, options: CardFaceOptions = {}) {
 }
 
 export const texas: CardVariant = {
-  id: "texas",
-  openingPhase: "preflop",
-  deal: (table) => {
-    dealFixedCards(table, 2);
-    table.communityCards = takeFromDeck(table, 5);
-  },
+  ...texasDeal,
   play: (table, _seat, positions) => positions.length === 1 && refuse(table, TEXAS_PLAY_REFUSAL),
   pass: (table, seat) => advanceTexasAction(table, seat, "過牌 / 跟注"),
   autoAct: (table, seat) => advanceTexasAction(table, seat, "過牌"),
