@@ -99,7 +99,10 @@ export function createMahjongWall(): MahjongTile[] {
 }
 
 const SUIT_ORDER: Readonly<Record<string, number>> = { 萬: 1, 筒: 2, 條: 3, 字: 4, 花: 5 };
-const collator = typeof Intl !== "undefined" ? new Intl.Collator("zh-Hant") : null;
+// Built at the first comparison: building a collator loads its locale's data, a cost no start-up
+// should pay before a mahjong hand is sorted.
+let collator: Intl.Collator | null | undefined;
+const zhCollator = () => (collator ??= typeof Intl !== "undefined" ? new Intl.Collator("zh-Hant") : null);
 
 export function compareMahjongTiles(a: MahjongTile, b: MahjongTile): number {
   const suit = (own(SUIT_ORDER, a.suit) ?? 9) - (own(SUIT_ORDER, b.suit) ?? 9);
@@ -108,7 +111,8 @@ export function compareMahjongTiles(a: MahjongTile, b: MahjongTile): number {
   if (rank) return rank;
   const la = String(a.label ?? "");
   const lb = String(b.label ?? "");
-  return collator ? collator.compare(la, lb) : la < lb ? -1 : la > lb ? 1 : 0;
+  const zh = zhCollator();
+  return zh ? zh.compare(la, lb) : la < lb ? -1 : la > lb ? 1 : 0;
 }
 
 /** Five sample faces for the wall picture of the public table; they are not tiles of any wall. */
