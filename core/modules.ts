@@ -100,38 +100,20 @@ export function registerGame(module: GameModule): void {
   if (module.screens) needsPart(module.id, screensPart(module.id, module.screens));
 }
 
-interface ScreensPart {
-  part: LazyPart<GameScreens>;
-  games: string[];
-  arrived: GameScreens | null;
-}
-
-const screensParts = new Map<() => Promise<GameScreens>, ScreensPart>();
+const screensParts = new Map<() => Promise<GameScreens>, LazyPart<GameScreens>>();
 
 /**
  * The part that brings a game's screens. Games that name the same fetch share one part, so once it
  * is here each of them is ready at once (the seven card games share one file of screens).
  */
 function screensPart(gameId: string, fetch: () => Promise<GameScreens>): LazyPart<GameScreens> {
-  let entry = screensParts.get(fetch);
-  if (!entry) {
-    const games: string[] = [];
-    const own: ScreensPart = {
-      games,
-      arrived: null,
-      part: lazyPart(fetch, (screens) => {
-        own.arrived = screens;
-        for (const id of games) installScreens(id, screens);
-      }),
-    };
-    entry = own;
-    screensParts.set(fetch, own);
+  let part = screensParts.get(fetch);
+  if (!part) {
+    part = lazyPart(fetch);
+    screensParts.set(fetch, part);
   }
-  if (!entry.games.includes(gameId)) {
-    entry.games.push(gameId);
-    if (entry.arrived) installScreens(gameId, entry.arrived);
-  }
-  return entry.part;
+  part.whenHere((screens) => installScreens(gameId, screens));
+  return part;
 }
 
 export function gameModule(gameId: string): GameModule | undefined {

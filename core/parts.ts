@@ -16,6 +16,8 @@ export interface LazyPart<T> {
   load(): Promise<boolean>;
   /** The last fetch failed (no network and no cached copy). */
   failed(): boolean;
+  /** Runs `use` with the part once it is here: now when it is, else when it arrives (before the screen is drawn again). */
+  whenHere(use: (value: T) => void): void;
 }
 
 let arrived: () => void = () => {};
@@ -36,6 +38,7 @@ export function lazyPart<T>(fetch: () => Promise<T>, install: (value: T) => void
   let value: T | null = null;
   let pending: Promise<boolean> | null = null;
   let failedAt: number | null = null;
+  let waiting: ((value: T) => void)[] = [];
   const part: LazyPart<T> = {
     ready() {
       if (value === null && (failedAt === null || monotonic() - failedAt >= PART_RETRY_MS)) void part.load();
@@ -49,6 +52,8 @@ export function lazyPart<T>(fetch: () => Promise<T>, install: (value: T) => void
           value = loaded;
           failedAt = null;
           install(loaded);
+          for (const use of waiting) use(loaded);
+          waiting = [];
           rememberChunks(gamesOf.get(part as LazyPart<unknown>) ?? [], chunksFetchedSince(startedAt));
           arrived();
           return true;
@@ -63,6 +68,10 @@ export function lazyPart<T>(fetch: () => Promise<T>, install: (value: T) => void
       return pending;
     },
     failed: () => failedAt !== null && value === null,
+    whenHere(use) {
+      if (value !== null) use(value);
+      else waiting.push(use);
+    },
   };
   parts.push(part as LazyPart<unknown>);
   return part;

@@ -4,7 +4,7 @@
 import type { Browser, Page, Request } from "@playwright/test";
 import { expect, PHONE, snap, TABLET, test } from "./fixtures.ts";
 import {
-  cardText, dealBig2ForFirstSeat, openSeededTable, phoneCards, storedTable, tableState, waitForRoom,
+  cardText, dealBig2ForFirstSeat, openSeededTable, phoneCards, startTableInRoom, storedTable,
 } from "./private-support.ts";
 
 // An origin the room service does not list; the browser reaches the same server under that name.
@@ -191,9 +191,7 @@ test("hand mode joins the table's room across origins and plays a Big Two card",
 
 test("a shell page from an origin the room service does not list cannot reach the room", async ({ page, browser, baseURL }) => {
   await openSeededTable(page, "big2", 1);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.big2.started === true);
+  const code = await startTableInRoom(page, "big2");
 
   const refusedOrigin = pageOrigin(baseURL as string, REFUSED_HOST);
   const shell = await openShell(browser, refusedOrigin, TABLET);

@@ -1,7 +1,7 @@
 // A game's screens come as files of their own, fetched when the game is first shown. The offline
 // worker would hand them out of its cache, so these pages run without it.
 import { expect, openTable, PHONE, TABLET, test } from "./fixtures.ts";
-import { cardSeatLinks, closePhones, openDevice, openSeededTable, phoneCards, tableState, waitForRoom } from "./private-support.ts";
+import { cardSeatLinks, closePhones, openDevice, openSeededTable, phoneCards, startTableInRoom } from "./private-support.ts";
 
 test.use({ serviceWorkers: "block" });
 
@@ -74,9 +74,7 @@ test("a table reopened on its game asks for that game's chunks beside the progra
 test("a card game's phone opened cold says its screen is loading, then shows the hand in its own styles", async ({ page, browser }) => {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "poker", 1);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.poker.started === true);
+  const code = await startTableInRoom(page, "poker");
   const [link] = await cardSeatLinks(page);
   // The phone's card screens are held back until the phone has said that they are on their way.
   let release = () => {};

@@ -1,15 +1,13 @@
 import { expect, snap, TABLET, test } from "./fixtures.ts";
 import {
   cardSeatLinks, cardText, closePhones, drawnCards, openDevice, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn,
-  storedTable, tableState, tableStatus, waitForRoom,
+  startTableInRoom, storedTable, tableStatus,
 } from "./private-support.ts";
 
 test("five-card draw: 攤牌 on the phone whose turn it is not settles the hand on every device", async ({ page, browser }) => {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "poker", 2);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.poker.started === true);
+  const code = await startTableInRoom(page, "poker");
   const dealt = await storedTable(page, "poker");
   const links = await cardSeatLinks(page);
   const phones = [await openPhone(browser, links[0] as string), await openPhone(browser, links[1] as string)];
@@ -46,9 +44,7 @@ test("five-card draw: 攤牌 on the phone whose turn it is not settles the hand 
 test("fight-the-landlord: a pass when the seat leads is refused, and the refusal shows on the table", async ({ page, browser }) => {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "landlord", 1);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.landlord.started === true && state.tables.landlord.played.length === 0);
+  const code = await startTableInRoom(page, "landlord", (table) => table.played.length === 0);
   const [link] = await cardSeatLinks(page);
   const phone = await openPhone(browser, link as string);
   try {
@@ -70,9 +66,7 @@ test("fight-the-landlord: a pass when the seat leads is refused, and the refusal
 test("sevens: the phone shows its lanes, and the seat to open lays its 7♠ on the table's board", async ({ page, browser }) => {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "sevens", 4);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.sevens.started === true);
+  const code = await startTableInRoom(page, "sevens");
   const dealt = await storedTable(page, "sevens");
   const links = await cardSeatLinks(page);
   const opener = dealt.currentSeat;
@@ -105,9 +99,7 @@ test("sevens: the phone shows its lanes, and the seat to open lays its 7♠ on t
 test("Texas hold'em: 過牌 / 跟注 from each phone turns the flop on the table and the phones", async ({ page, browser }) => {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "texas", 2);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.texas.started === true);
+  const code = await startTableInRoom(page, "texas");
   const dealt = await storedTable(page, "texas");
   const links = await cardSeatLinks(page);
   const phone = await openPhone(browser, links[0] as string);

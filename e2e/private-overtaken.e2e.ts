@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from "@playwright/test";
 import { expect, snap, TABLET, test } from "./fixtures.ts";
-import { cardSeatLinks, closePhones, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn, roomRecord, tableState, waitForRoom, type Phone } from "./private-support.ts";
+import { cardSeatLinks, closePhones, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn, roomRecord, startTableInRoom, type Phone } from "./private-support.ts";
 
 /** Another device's write, built on the room's version as the app builds its own. */
 async function otherDeviceWrite(request: APIRequestContext, code: string, change: (state: any) => void): Promise<number> {
@@ -50,9 +50,7 @@ async function recordStatuses(page: Page): Promise<() => Promise<string[]>> {
 async function landlordLead(page: Page, browser: Browser, humans: number): Promise<{ code: string; phone: Phone; statuses: () => Promise<string[]> }> {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "landlord", humans);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.landlord.started === true && state.tables.landlord.currentSeat === 0 && state.tables.landlord.played.length === 0);
+  const code = await startTableInRoom(page, "landlord", (table) => table.currentSeat === 0 && table.played.length === 0);
   const [link] = await cardSeatLinks(page);
   const phone = await openPhone(browser, link as string);
   await expect(phoneCards(phone.page)).toHaveCount(20);

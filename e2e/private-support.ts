@@ -54,6 +54,17 @@ export async function waitForRoom(page: Page, code: string, check: (state: any) 
 }
 
 /**
+ * Starts the table's game with 開局 and waits until the room holds the started table, and whatever
+ * else `ready` asks of it; returns the room code.
+ */
+export async function startTableInRoom(page: Page, gameId: string, ready: (table: any) => boolean = () => true): Promise<string> {
+  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
+  const code = (await tableState(page)).lobby.roomId;
+  await waitForRoom(page, code, (state) => state.tables[gameId].started === true && ready(state.tables[gameId]));
+  return code;
+}
+
+/**
  * Starts the Big Two table on `page` and deals again until P1 holds 3♣ and so leads; waits until the
  * room holds that deal. The human seats then act first, and the computer seats after them.
  */

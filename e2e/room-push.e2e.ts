@@ -4,7 +4,7 @@
 import type { BrowserContext, Page, WebSocketRoute } from "@playwright/test";
 import type { Browser } from "@playwright/test";
 import { expect, PHONE, snap, TABLET, test } from "./fixtures.ts";
-import { cardSeatLinks, closePhones, openDevice, openSeededTable, tableState, waitForRoom, type Phone } from "./private-support.ts";
+import { cardSeatLinks, closePhones, openDevice, openSeededTable, startTableInRoom, type Phone } from "./private-support.ts";
 
 /** Every read of the room the table made, with the version its answer named and when it came. */
 function watchTableReads(page: Page, code: string): { version: number; at: number }[] {
@@ -20,9 +20,7 @@ function watchTableReads(page: Page, code: string): { version: number; at: numbe
 async function texasRoom(page: Page, browser: Browser, prepare?: (context: BrowserContext) => Promise<unknown>) {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "texas", 2);
-  await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  const code = (await tableState(page)).lobby.roomId;
-  await waitForRoom(page, code, (state) => state.tables.texas.started === true);
+  const code = await startTableInRoom(page, "texas");
   const links = await cardSeatLinks(page);
   const phones: Phone[] = [];
   for (const link of links) phones.push(await openDevice(browser, link, PHONE, prepare));

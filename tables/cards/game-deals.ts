@@ -35,7 +35,7 @@ function sevensSuitIndex(card: Card): number {
   return at < 0 ? sevensSuits.length : at;
 }
 
-export function emptySevensBoard(): Record<string, SevensLane> {
+function emptySevensBoard(): Record<string, SevensLane> {
   return Object.fromEntries(sevensSuits.map((suit) => [suit, { low: null, high: null }]));
 }
 
