@@ -6,13 +6,21 @@
 //
 // `fitWidth` is a ref: the element gets its content width in px as the custom property `--fit-w`,
 // and, when it carries `data-wide-at="N"`, the attribute `data-wide` while that width is N px or more.
+// A box that carries `data-fit-height` also gets its content height as `--fit-h` (a box whose height
+// follows its contents should not: each new row would restyle everything below it).
 // The measurement lands before the frame is painted, so the first frame is already sized.
 
 const observed = new Set<Element>();
 
-function measure(element: HTMLElement, width: number): void {
-  const value = `${Math.floor(width * 100) / 100}px`;
-  if (element.style.getPropertyValue("--fit-w") !== value) element.style.setProperty("--fit-w", value);
+const px = (size: number) => `${Math.floor(size * 100) / 100}px`;
+
+function write(element: HTMLElement, name: string, value: string): void {
+  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+}
+
+function measure(element: HTMLElement, width: number, height: number): void {
+  write(element, "--fit-w", px(width));
+  if (element.hasAttribute("data-fit-height")) write(element, "--fit-h", px(height));
   const threshold = Number(element.dataset.wideAt);
   if (!Number.isFinite(threshold) || threshold <= 0) return;
   const wide = width >= threshold;
@@ -24,7 +32,7 @@ const observer =
     ? new ResizeObserver((entries) => {
         for (const entry of entries) {
           const box = entry.contentBoxSize?.[0];
-          measure(entry.target as HTMLElement, box ? box.inlineSize : entry.contentRect.width);
+          measure(entry.target as HTMLElement, box ? box.inlineSize : entry.contentRect.width, box ? box.blockSize : entry.contentRect.height);
         }
       })
     : null;

@@ -1,6 +1,7 @@
 // The grid view of chess, xiangqi, six-player checkers and go: the status band, the board with its
 // tokens, selection, target dots and last move, and the seat strip. A view only: it reads the record.
 import type { GameDef } from "../../core/catalogue.ts";
+import { fitWidth } from "../../core/fit-width.ts";
 import { playerCountFor, seatNameForGame } from "../../core/seats.ts";
 import type { Cell, GridTableState } from "./types.ts";
 import { renderBoardFace } from "./board-lines.tsx";
@@ -115,7 +116,7 @@ function renderBoard(game: GameDef, table: GridTableState) {
   }
   return (
     <div class="grid-stage">
-      <div class="grid-fit">
+      <div class="grid-fit" ref={fitWidth} data-fit-height="">
       <div
         class={`grid-board board-${game.id}`}
         data-touch-aim="[data-action='table-cell']"
