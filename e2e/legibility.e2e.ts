@@ -54,7 +54,9 @@ test("gomoku: the turn from across the table and the newest stone marked, at thr
 test("Big Two: the table's turn line, the seat badge and the hand counts, at three sizes", async ({ page }) => {
   await openFor(page, "big2", 1);
   await page.locator("#controlPanel").getByRole("button", { name: "開局" }).click();
-  await expect(page.locator(".card-seat-badge").first()).toBeVisible();
+  // The computer seats play until the human's turn; there the table holds still, so the badge read
+  // below is not replaced while it is measured.
+  await expect(page.locator(".card-seat.is-human.is-current .card-seat-badge.is-turn")).toBeVisible({ timeout: 10_000 });
   await checkAndSnap(page, "big2", [
     [page.locator(".card-table-title p"), 18],
     [page.locator(".card-seat-badge").first(), 13],
