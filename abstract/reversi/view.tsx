@@ -71,6 +71,9 @@ export function renderReversiSurface(record: ReversiState) {
       const was = before ? (before[y]?.[x] ?? null) : disc;
       const classes = ["reversi-cell"];
       if (hint && humanTurn) classes.push("is-hint");
+      // The ring's colour follows the side to move. Marked on the hint cells alone: a mark on the whole
+      // board would restyle all 64 cells at every move.
+      if (hint && record.current === "dark") classes.push("hint-dark");
       if (disc && was === null) classes.push("is-last");
       cells.push(
         <button type="button" class={classes.join(" ")} data-cell={`${x},${y}`} aria-label={`第 ${y + 1} 列第 ${x + 1} 格`}>
@@ -93,7 +96,7 @@ export function renderReversiSurface(record: ReversiState) {
           {sideName(REVERSI_SIDES, passed)}無合法步，自動跳過
         </p>
       ) : null}
-      <div class={`reversi-board turn-${record.current}`} data-touch-aim="[data-cell]">
+      <div class="reversi-board" data-touch-aim="[data-cell]">
         {cells}
       </div>
     </section>
