@@ -7,6 +7,10 @@
 // A tap is a real mouse press and release at the centre of what a player would tap (screens/probes.mjs
 // picks it), after a pause of 120–360 ms as a quick player's; its latency is that of its slowest
 // event to the end of the next frame.
+//
+// A shared machine's speed drifts within a run (the bare page alone has gone from 10 to 24 ms p50
+// between runs here), so the bare page is measured again beside every screen, just before it, and
+// each ratio is to that measurement.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -23,6 +27,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const CPU_RATE = 4;
 const WARMUP_TAPS = 4;
 const TAPS = 40;
+const BESIDE_TAPS = 20; // the bare page's taps beside each screen
 const TWO_FRAMES_MS = 33;
 const PAUSE_MS = [120, 360];
 const IDLE_SETTLE_MS = 5500; // before the quiet is measured: a turn's glow on a phone runs its three pulses first
@@ -176,7 +181,7 @@ function pad(text, width) {
 }
 
 function row(result, bare) {
-  const { samples, idle, after } = result;
+  const { samples, idle, after, beside } = result;
   const ms = (value) => `${value.toFixed(1)}`.padStart(6);
   const quiet = (figures) => `${figures.recalcs.toFixed(1).padStart(5)} recalcs/s ${figures.layouts.toFixed(1).padStart(5)} layouts/s ${(figures.busy * 100).toFixed(1).padStart(5)} % busy`;
   const head = `${pad(result.label, 22)} ${String(samples.length).padStart(3)}/${String(result.tries).padEnd(3)} taps`;
@@ -185,8 +190,9 @@ function row(result, bare) {
   const p50 = percentile(figures, 0.5);
   const p95 = percentile(figures, 0.95);
   const ratio = bare ? `${(p50 / bare).toFixed(2)}×`.padStart(6) : "   1×";
+  const besideText = beside ? `  bare beside ${ms(beside.p50)} /${ms(beside.p95)} ms` : "";
   return (
-    `${head}  p50 ${ms(p50)} ms  p95 ${ms(p95)} ms  ${ratio} bare   idle before: ${quiet(idle)}  after: ${quiet(after)}   (${result.busy})` +
+    `${head}  p50 ${ms(p50)} ms  p95 ${ms(p95)} ms  ${ratio} bare${besideText}   idle before: ${quiet(idle)}  after: ${quiet(after)}   (${result.busy})` +
     (samples.length === 0 ? "  [no tap changed the screen in its own frame (moves wait for the room): figures of all taps]" : "")
   );
 }
@@ -216,10 +222,23 @@ try {
   await barePage.page.waitForSelector("#gameSurface button");
   const bareResult = await measureScreen({ page: barePage.page, next: genericNext(barePage.page, ["#gameSurface"], []), label: "bare page", busy: "one button" });
   await barePage.context.close();
-  const bareP50 = percentile(bareResult.samples, 0.5);
   console.log(row(bareResult, null));
+  /** The bare page again, just before a screen: the figure that screen's ratio is read against. */
+  const bareBeside = async () => {
+    const device = await openDevice(browser, TABLET, null);
+    try {
+      await device.page.goto(bare.base);
+      await device.page.waitForSelector("#gameSurface button");
+      await throttleCpu(device.page, CPU_RATE);
+      const { samples } = await tapRun(device.page, genericNext(device.page, ["#gameSurface"], []), BESIDE_TAPS);
+      return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+    } finally {
+      await device.context.close();
+    }
+  };
 
   for (const seed of seeds) {
+    let beside = await bareBeside();
     const table = await openDevice(browser, TABLET, seed.state);
     try {
       await table.page.goto(`${server.base}/`);
@@ -231,14 +250,15 @@ try {
       const kind = seed.state.tables?.[seed.game]?.kind;
       const prefer = PREFER[seed.game] ?? PREFER[kind] ?? [];
       const next = seed.gomokuSpare ? gomokuNext(table.page, seed.gomokuSpare) : genericNext(table.page, ["#gameSurface", "#controlPanel"], prefer);
-      const result = await measureScreen({ page: table.page, next, label: `${seed.name} table`, busy: seed.busy });
+      const result = { ...(await measureScreen({ page: table.page, next, label: `${seed.name} table`, busy: seed.busy })), beside };
       results.push(result);
-      console.log(row(result, bareP50));
+      console.log(row(result, beside.p50));
     } finally {
       await table.context.close();
     }
     if (!seed.room) continue;
     await writeRoom(seed);
+    beside = await bareBeside();
     const phone = await openDevice(browser, PHONE, null);
     try {
       await phone.page.goto(`${server.base}/?room=${seed.room.code}&game=${seed.game}&seat=${seed.room.seat}&private=1`);
@@ -261,15 +281,16 @@ try {
         await writeRoom(seed);
         await phone.page.waitForFunction(() => document.querySelector(".pv-turn.is-turn, .pv-turn")?.textContent === "輪到你", null, { timeout: 5000 }).catch(() => {});
       };
-      const result = await measureScreen({
+      const measured = await measureScreen({
         page: phone.page,
         next: genericNext(phone.page, ["#gameSurface"], PREFER.phone),
         label: `${seed.name} phone`,
         busy: `the seat to move (P${seed.room.seat + 1}) of the same room`,
         refill,
       });
+      const result = { ...measured, beside };
       results.push(result);
-      console.log(row(result, bareP50));
+      console.log(row(result, beside.p50));
     } finally {
       await phone.context.close();
     }
