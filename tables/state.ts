@@ -57,14 +57,18 @@ export function createDefaultTables(): TableMap {
   return tables;
 }
 
-/** A complete map: every table game's saved entry repaired, or its default; other ids dropped. */
+/**
+ * A complete map: every table game's saved entry repaired, or its default; other ids dropped. A
+ * default is built only where nothing was saved: a phone repairs every room state it receives, and
+ * building each record twice (chess and go boards among them) cost it milliseconds of every notice.
+ */
 export function normalizeTables(saved: unknown): TableMap {
-  const tables = createDefaultTables();
-  if (!isRecord(saved)) return tables;
-  for (const id of Object.keys(tables)) {
-    if (Object.prototype.hasOwnProperty.call(saved, id) && saved[id] !== undefined) {
-      tables[id] = normalizeTableState(id, saved[id]);
-    }
+  const stored = isRecord(saved) ? saved : {};
+  const tables: TableMap = {};
+  for (const game of games) {
+    if (!isTableGame(game)) continue;
+    const own = Object.prototype.hasOwnProperty.call(stored, game.id) ? stored[game.id] : undefined;
+    tables[game.id] = own !== undefined ? normalizeTableState(game.id, own) : createTableState(game.id, defaultTableSeats(game));
   }
   return tables;
 }
