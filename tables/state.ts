@@ -50,11 +50,7 @@ export function createTableState(gameId: string, seats: number, started = false)
 
 /** One unstarted record with its default seat count for every table game, in catalogue order. */
 export function createDefaultTables(): TableMap {
-  const tables: TableMap = {};
-  for (const game of games) {
-    if (isTableGame(game)) tables[game.id] = createTableState(game.id, defaultTableSeats(game));
-  }
-  return tables;
+  return normalizeTables(undefined);
 }
 
 /**

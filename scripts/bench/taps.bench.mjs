@@ -145,12 +145,13 @@ async function openDevice(browser, device, state) {
   return { context, page: await context.newPage() };
 }
 
-async function measureScreen({ page, next, label, busy, refill }) {
+/** `beside`: the bare page's figures measured just before, which the screen's ratio is read against. */
+async function measureScreen({ page, next, label, busy, refill, beside = null }) {
   const cdp = await throttleCpu(page, CPU_RATE);
   const idle = await idleFigures(cdp);
   const { samples, all, tries } = await tapRun(page, next, TAPS, refill);
   const after = await idleFigures(cdp);
-  return { label, busy, samples, all, tries, idle, after };
+  return { label, busy, samples, all, tries, idle, after, beside };
 }
 
 function genericNext(page, areas, prefer) {
@@ -180,7 +181,7 @@ function pad(text, width) {
   return text + " ".repeat(Math.max(0, width - columns));
 }
 
-function row(result, bare) {
+function row(result) {
   const { samples, idle, after, beside } = result;
   const ms = (value) => `${value.toFixed(1)}`.padStart(6);
   const quiet = (figures) => `${figures.recalcs.toFixed(1).padStart(5)} recalcs/s ${figures.layouts.toFixed(1).padStart(5)} layouts/s ${(figures.busy * 100).toFixed(1).padStart(5)} % busy`;
@@ -189,7 +190,7 @@ function row(result, bare) {
   if (figures.length === 0) return `${head}  nothing to tap   idle: ${quiet(idle)}`;
   const p50 = percentile(figures, 0.5);
   const p95 = percentile(figures, 0.95);
-  const ratio = bare ? `${(p50 / bare).toFixed(2)}×`.padStart(6) : "   1×";
+  const ratio = beside ? `${(p50 / beside.p50).toFixed(2)}×`.padStart(6) : "   1×";
   const besideText = beside ? `  bare beside ${ms(beside.p50)} /${ms(beside.p95)} ms` : "";
   return (
     `${head}  p50 ${ms(p50)} ms  p95 ${ms(p95)} ms  ${ratio} bare${besideText}   idle before: ${quiet(idle)}  after: ${quiet(after)}   (${result.busy})` +
@@ -217,25 +218,25 @@ const skipped = [];
 try {
   console.log(`Chromium ${browser.version()}, ${CPU_RATE}× CPU throttling; tablet 1180×820 @2×, phone 390×844 @3×; ` +
     `${TAPS} taps per screen after ${WARMUP_TAPS} warm-up taps, idle measured for ${IDLE_MS / 1000} s after ${IDLE_SETTLE_MS / 1000} s`);
-  const barePage = await openDevice(browser, TABLET, null);
-  await barePage.page.goto(bare.base);
-  await barePage.page.waitForSelector("#gameSurface button");
-  const bareResult = await measureScreen({ page: barePage.page, next: genericNext(barePage.page, ["#gameSurface"], []), label: "bare page", busy: "one button" });
-  await barePage.context.close();
-  console.log(row(bareResult, null));
-  /** The bare page again, just before a screen: the figure that screen's ratio is read against. */
-  const bareBeside = async () => {
+  /** Runs `measure(page, next)` on a fresh tablet showing the bare page. */
+  const onBarePage = async (measure) => {
     const device = await openDevice(browser, TABLET, null);
     try {
       await device.page.goto(bare.base);
       await device.page.waitForSelector("#gameSurface button");
-      await throttleCpu(device.page, CPU_RATE);
-      const { samples } = await tapRun(device.page, genericNext(device.page, ["#gameSurface"], []), BESIDE_TAPS);
-      return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+      return await measure(device.page, genericNext(device.page, ["#gameSurface"], []));
     } finally {
       await device.context.close();
     }
   };
+  console.log(row(await onBarePage((page, next) => measureScreen({ page, next, label: "bare page", busy: "one button" }))));
+  /** The bare page again, just before a screen: the figure that screen's ratio is read against. */
+  const bareBeside = () =>
+    onBarePage(async (page, next) => {
+      await throttleCpu(page, CPU_RATE);
+      const { samples } = await tapRun(page, next, BESIDE_TAPS);
+      return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+    });
 
   for (const seed of seeds) {
     let beside = await bareBeside();
@@ -250,9 +251,9 @@ try {
       const kind = seed.state.tables?.[seed.game]?.kind;
       const prefer = PREFER[seed.game] ?? PREFER[kind] ?? [];
       const next = seed.gomokuSpare ? gomokuNext(table.page, seed.gomokuSpare) : genericNext(table.page, ["#gameSurface", "#controlPanel"], prefer);
-      const result = { ...(await measureScreen({ page: table.page, next, label: `${seed.name} table`, busy: seed.busy })), beside };
+      const result = await measureScreen({ page: table.page, next, label: `${seed.name} table`, busy: seed.busy, beside });
       results.push(result);
-      console.log(row(result, beside.p50));
+      console.log(row(result));
     } finally {
       await table.context.close();
     }
@@ -281,16 +282,16 @@ try {
         await writeRoom(seed);
         await phone.page.waitForFunction(() => document.querySelector(".pv-turn.is-turn, .pv-turn")?.textContent === "輪到你", null, { timeout: 5000 }).catch(() => {});
       };
-      const measured = await measureScreen({
+      const result = await measureScreen({
         page: phone.page,
         next: genericNext(phone.page, ["#gameSurface"], PREFER.phone),
         label: `${seed.name} phone`,
         busy: `the seat to move (P${seed.room.seat + 1}) of the same room`,
         refill,
+        beside,
       });
-      const result = { ...measured, beside };
       results.push(result);
-      console.log(row(result, beside.p50));
+      console.log(row(result));
     } finally {
       await phone.context.close();
     }

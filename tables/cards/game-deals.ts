@@ -111,11 +111,15 @@ export function deckForGame(gameId: string): Card[] {
   return (cardDeal(gameId).deck ?? numberedDeck)();
 }
 
+function handOrderFor(gameId: string): (a: Card, b: Card) => number {
+  return cardDeal(gameId).handOrder ?? compareCards;
+}
+
 /** The sort order of a game's hands. */
 export function compareCardsForGame(gameId: string, a: Card, b: Card): number {
-  return (cardDeal(gameId).handOrder ?? compareCards)(a, b);
+  return handOrderFor(gameId)(a, b);
 }
 
 export function sortHandForGame(gameId: string, hand: Card[]): Card[] {
-  return hand.sort(cardDeal(gameId).handOrder ?? compareCards);
+  return hand.sort(handOrderFor(gameId));
 }
