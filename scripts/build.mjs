@@ -148,6 +148,10 @@ function bundleProgram(common, origin, alsoEager) {
     entryPoints: { app: entryFile },
     outdir: publicDir,
     splitting: true,
+    // Chromium then compiles every function of a file while the file downloads, off the main thread,
+    // instead of one by one on the main thread as each is first called; nearly all of the program runs
+    // as soon as it arrives (the first render builds every game's record). Other browsers ignore it.
+    banner: { js: "//# allFunctionsCalledOnLoad" },
     chunkNames: `${CHUNK_DIR}/[name]-[hash]`,
     metafile: true,
     jsx: "automatic",
