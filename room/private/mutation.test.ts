@@ -48,7 +48,7 @@ describe("the move protocol", () => {
     expect(runtime.private.version).toBe(2);
     expect(runtime.private.status).toBe(MOVE_SENT);
     expect((app.tables.sevens as CardTableState).message).toBe("changed");
-    expect(draw).toHaveBeenCalledTimes(1);
+    expect(draw).toHaveBeenCalledTimes(2); // the move at once, then the room's answer
     expect(runtime.private.mutating).toBe(false);
     draw.mockRestore();
 
@@ -92,6 +92,24 @@ describe("the move protocol", () => {
     room.failWith = null;
     expect(await savePrivateMutation(setMessage("changed"), "private-action")).toBe(true);
     expect(room.record?.version).toBe(2);
+  });
+
+  it.each([
+    ["the room takes it", null, "changed", MOVE_SENT],
+    ["the write fails", 500, "P1行動", "同步失敗：HTTP 500"],
+  ])("shows the move while its write is out; then the answer: %s", async (_label, failWith, shownAfter, status) => {
+    const room = await openSeat(seatRoute("sevens", 0), sevensState());
+    room.held = true;
+    room.failWith = failWith;
+    const move = savePrivateMutation(setMessage("changed"), "private-action");
+    await Promise.resolve();
+    expect(room.posts()).toHaveLength(1);
+    expect((app.tables.sevens as CardTableState).message).toBe("changed");
+    expect(runtime.private.version).toBe(1);
+    room.release();
+    await move;
+    expect((app.tables.sevens as CardTableState).message).toBe(shownAfter);
+    expect(runtime.private.status).toBe(status);
   });
 
   it("polls stand still while a move's write is on its way, and a second move is not sent on top of it", async () => {

@@ -47,6 +47,13 @@ function takeRecord(record: RoomRecord, state: unknown): void {
   applyRemoteState(isRecord(state) ? state : {});
 }
 
+/** Shows a move's state while its write is out, if the device still shows that room's seat. */
+function showPending(room: string, state: PlainRecord): void {
+  if (!privateRoute.enabled || privateRoute.room !== room || !runtime.private.mutating) return;
+  applyRemoteState(state);
+  render();
+}
+
 /**
  * Runs `mutator` on a copy of the last received state and writes it. Resolves to whether the room
  * took the write. A move the game refuses on the state the phone holds is written as well, so its
@@ -74,6 +81,9 @@ export async function savePrivateMutation(mutator: PrivateMutator, eventType: Ro
       }
       state.updatedAt = at;
       const write: RoomWrite = { game, state, event: { type: eventType, game, seat: privateRoute.seat, at } };
+      // The first build is shown at once, once the write has gone out (a microtask runs after the
+      // request has started): the player sees the move in the tap's own frame, not a round trip later.
+      if (current === undefined) queueMicrotask(() => showPending(room, state));
       return write;
     });
     // The device left this seat while the write was out (native hand mode): its answer belongs to no screen.
@@ -86,6 +96,8 @@ export async function savePrivateMutation(mutator: PrivateMutator, eventType: Ro
       takeRecord(result.current, refused ?? result.current.state);
       seat.status = refused ? MOVE_OVERTAKEN : syncFailureText(result.message);
     } else {
+      // Nothing newer came back: the screen goes back to the record the phone holds.
+      applyRemoteState(held.state);
       seat.status = syncFailureText(result.current === null ? ROOM_NOT_WRITTEN : result.message);
     }
     render();
