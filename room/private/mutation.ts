@@ -47,13 +47,6 @@ function takeRecord(record: RoomRecord, state: unknown): void {
   applyRemoteState(isRecord(state) ? state : {});
 }
 
-/** Shows a move's state while its write is out, if the device still shows that room's seat. */
-function showPending(room: string, state: PlainRecord): void {
-  if (!privateRoute.enabled || privateRoute.room !== room || !runtime.private.mutating) return;
-  applyRemoteState(state);
-  render();
-}
-
 /**
  * Runs `mutator` on a copy of the last received state and writes it. Resolves to whether the room
  * took the write. A move the game refuses on the state the phone holds is written as well, so its
@@ -71,7 +64,8 @@ export async function savePrivateMutation(mutator: PrivateMutator, eventType: Ro
     const at = isoNow();
     let refused: PlainRecord | null = null;
     const room = privateRoute.room;
-    const result = await commitRoom(room, toNumber(held.version, 0), (current) => {
+    let first = null as PlainRecord | null;
+    const writing = commitRoom(room, toNumber(held.version, 0), (current) => {
       const record: RoomRecordLike | null = current === undefined ? held : current;
       if (record === null) return null;
       const state = moveCopy(record);
@@ -81,11 +75,16 @@ export async function savePrivateMutation(mutator: PrivateMutator, eventType: Ro
       }
       state.updatedAt = at;
       const write: RoomWrite = { game, state, event: { type: eventType, game, seat: privateRoute.seat, at } };
-      // The first build is shown at once, once the write has gone out (a microtask runs after the
-      // request has started): the player sees the move in the tap's own frame, not a round trip later.
-      if (current === undefined) queueMicrotask(() => showPending(room, state));
+      if (current === undefined) first = state;
       return write;
     });
+    // The first write has gone out (the request starts before commitRoom first waits): its move shows
+    // at once, in the tap's own frame, not a round trip later.
+    if (first) {
+      applyRemoteState(first);
+      render();
+    }
+    const result = await writing;
     // The device left this seat while the write was out (native hand mode): its answer belongs to no screen.
     if (!privateRoute.enabled || privateRoute.room !== room) return result.ok;
     if (result.ok) {
