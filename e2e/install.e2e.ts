@@ -19,7 +19,7 @@ const RULES: [string, Record<string, string>][] = [
   ["/", {}],
   ["/index.html", {}],
   ["/download.html", {}],
-  ["/styles.css?v=24", {}],
+  ["/styles.css?v=25", {}],
   ["/no-such-page", {}],
   ["/sw.js", { "cache-control": "no-cache" }],
   ["/manifest.webmanifest", { "content-type": "application/manifest+json", "cache-control": "public, max-age=3600" }],

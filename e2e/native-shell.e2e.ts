@@ -102,6 +102,11 @@ test("first start in the shell: the picker, no room polls, no computer move unti
   await expect(page.getByRole("button", { name: "返回目前模式" })).toBeDisabled();
   const server = page.locator("#scorePanel .meta-row").filter({ hasText: "同步伺服器" }).locator(".meta-value");
   await expect(server).toHaveText(new URL(baseURL as string).host);
+  // The picker's own sheet stands after the main one, so the cascade is the one it was written for.
+  const sheets = await page.evaluate(() => [...document.styleSheets].map((sheet) => new URL(sheet.href ?? "x:", location.href).pathname));
+  expect(sheets.indexOf("/native.css")).toBeGreaterThan(sheets.indexOf("/styles.css"));
+  expect(sheets.indexOf("/styles.css")).toBeGreaterThanOrEqual(0);
+  await expect(page.locator(".nm-band")).toHaveCSS("display", "flex");
   await page.clock.runFor(5_000);
   expect(rooms).toEqual([]);
   const moves = () => page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-pwa-v6") ?? "{}").gomoku?.moves?.length ?? 0);
@@ -117,6 +122,16 @@ test("first start in the shell: the picker, no room polls, no computer move unti
   // The picker stays away at the next start.
   await page.reload();
   await expect(title(page)).toHaveText("五子棋");
+});
+
+test("a browser's table asks for neither the shell's nor the download page's style sheet", async ({ page }) => {
+  const sheets: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".css") || request.url().includes(".css?")) sheets.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/");
+  await expect(page.locator("#gameTabs [role=dialog]")).toBeVisible();
+  expect(sheets).toEqual(["/styles.css"]);
 });
 
 test("table mode from a seat removes the route keys and shows the table", async ({ page }) => {

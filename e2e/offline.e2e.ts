@@ -146,7 +146,7 @@ withGate("only complete answers are stored, each under its full address", async 
   const held = (await cacheContents(page))[CACHE_NAME]!;
   expect(held).not.toContain("/no-such-file.txt");
   expect(held).not.toContain("/assets/felt-grain.png?part");
-  expect(held).toEqual(expect.arrayContaining(["/styles.css", "/styles.css?v=24"]));
+  expect(held).toEqual(expect.arrayContaining(["/styles.css", "/styles.css?v=25"]));
 
   // Neither failure was kept: asked again, both go to the server again.
   gate.seen.length = 0;

@@ -1,4 +1,4 @@
-// Builds the served site into public/: the two pages, app.js, sw.js, styles.css, the QR module
+// Builds the served site into public/: the two pages, app.js, sw.js, the style sheets, the QR module
 // under vendor/, the mahjong tile font under fonts/ and the iOS install files under downloads/.
 // File names are fixed: the pages and the offline cache address the style sheet and the program
 // with the asset version as "?v=" query. The version, the public origin and the app-shell list come
@@ -13,7 +13,7 @@ import { downloadPage } from "../native/offline/download-page.mjs";
 import { cssText } from "./css-text.mjs";
 import { unlistedAddresses } from "./shell-check.mjs";
 import { smallSharedInputs } from "./chunks.mjs";
-import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
+import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, SIDE_SHEETS, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = join(root, "public");
@@ -71,7 +71,7 @@ async function writeSiteFiles(origin, eagerChunks) {
 /** Stops the build when a page or the style sheet loads a file the offline cache would not hold. */
 async function checkShell(chunks) {
   const files = await Promise.all(
-    ["index.html", "download.html", "styles.css"].map(async (name) => ({ name, text: await readFile(join(publicDir, name), "utf8") })),
+    ["index.html", "download.html", "styles.css", ...Object.keys(SIDE_SHEETS).map((name) => `${name}.css`)].map(async (name) => ({ name, text: await readFile(join(publicDir, name), "utf8") })),
   );
   // The Android package is a download, not part of the app: it is fetched when asked for.
   const unlisted = unlistedAddresses(files, appShell(chunks), [APK_PATH]);
@@ -187,9 +187,10 @@ export async function buildAll({ quiet = false } = {}) {
     format: "iife",
     define: { __CACHE_NAME__: JSON.stringify(CACHE_NAME), __APP_SHELL__: JSON.stringify(appShell(chunks)) },
   });
+  const sheets = Object.fromEntries(Object.entries(SIDE_SHEETS).map(([name, path]) => [name, join(root, path)]));
   await build({
-    entryPoints: [join(root, "styles/main.css")],
-    outfile: join(publicDir, "styles.css"),
+    entryPoints: { styles: join(root, "styles/main.css"), ...sheets },
+    outdir: publicDir,
     bundle: true,
     minify: true,
     logLevel: quiet ? "warning" : "info",

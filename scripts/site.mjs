@@ -7,7 +7,7 @@ import { join } from "node:path";
 // main program, the offline worker and the distribution files; nothing else writes them down.
 
 /** Raise it when the style sheet or the main program must reach devices past their offline cache. */
-export const ASSET_VERSION = "24";
+export const ASSET_VERSION = "25";
 export const CACHE_NAME = `tolvane-pwa-v${ASSET_VERSION}`;
 
 /** Where the site is served when the build is not told otherwise (see the README). */
@@ -42,6 +42,16 @@ export function publicOrigin(env = process.env) {
 /** Where the build writes the mahjong tile font; mahjong/font.ts loads it with the version query. */
 export const TILE_FONT_PATH = "/fonts/mahjong-tiles.woff2";
 
+/**
+ * Style sheets of their own beside styles.css, by name (served as /{name}.css?v=…): a page asks for
+ * one only where it is drawn. The native shell's picker has no place on a browser's first load
+ * (core/index.html asks for it inside the shell), and the download page's layout none on the app's.
+ */
+export const SIDE_SHEETS = {
+  native: "native/native.css",
+  download: "native/offline/download.css",
+};
+
 const TEXTURES = ["surface-light", "surface-vignette", "felt-grain", "card-gloss", "tile-gloss", "piece-shadow"];
 
 /** Where the build writes the games' screens, which the program fetches when a game is first shown. */
@@ -73,6 +83,7 @@ export function appShell(extra = []) {
     "/",
     "/index.html",
     `/styles.css${v}`,
+    ...Object.keys(SIDE_SHEETS).map((name) => `/${name}.css${v}`),
     `/app.js${v}`,
     "/download.html",
     "/downloads/manifest.plist",

@@ -91,6 +91,9 @@ export function downloadPage({ version, origin, apk, ipa }) {
   <link rel="icon" href="/assets/icon.svg" type="image/svg+xml">
   <link rel="apple-touch-icon" href="/assets/apple-touch-icon.png">
   <link rel="stylesheet" href="/styles.css${v}">
+  <!-- the band at the top is the native picker's -->
+  <link rel="stylesheet" href="/native.css${v}">
+  <link rel="stylesheet" href="/download.css${v}">
   <title>下載Tolvane App</title>
 </head>
 <body class="download-page">
