@@ -29,6 +29,25 @@ function readNote(text: string | null): Record<string, string[]> {
   }
 }
 
+/**
+ * Whether the page already has every chunk noted for `game`: core/index.html asked for them ahead
+ * of the program and marks each link once its file has arrived. False when none are noted.
+ */
+export function notedChunksArrived(game: string): boolean {
+  let noted: unknown;
+  try {
+    noted = readNote(globalThis.localStorage?.getItem(CHUNK_HINT_KEY) ?? null)[game];
+  } catch {
+    return false; // a refused store: nothing was asked for ahead
+  }
+  if (!Array.isArray(noted) || noted.length === 0 || typeof document === "undefined") return false;
+  const arrived = new Set<string>();
+  for (const link of document.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload][data-arrived]")) {
+    arrived.add(new URL(link.href, location.href).pathname);
+  }
+  return noted.every((path) => arrived.has(path));
+}
+
 /** Notes `paths` as the chunks of each of `games`. A store that refuses keeps no note. */
 export function rememberChunks(games: readonly string[], paths: readonly string[]): void {
   if (paths.length === 0 || games.length === 0) return;

@@ -71,6 +71,40 @@ test("a table reopened on its game asks for that game's chunks beside the progra
   for (const path of chess) expect(asked).toContain(path);
 });
 
+test("a table reopened on its game, its screens here before the program, draws the game without a loading screen first", async ({ page }) => {
+  await openTable(page);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await wizard.getByRole("button", { name: /西洋棋/ }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect(page.getByRole("region", { name: "西洋棋棋桌" })).toBeVisible();
+  const noted = await page.evaluate(() => JSON.parse(localStorage.getItem("tolvane-chunks-v1") ?? "{}").chess as string[]);
+  expect(noted.length).toBeGreaterThan(0);
+  // Every loading screen the surface shows from the first script on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { loadingSeen: string[] }).loadingSeen = seen;
+    new MutationObserver(() => {
+      const loading = document.querySelector("#gameSurface .is-loading");
+      if (loading) seen.push(loading.textContent ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The program is held until the noted chunks have come, as on a slow network where they are smaller.
+  const pending = new Set(noted);
+  let arrived = () => {};
+  const allArrived = new Promise<void>((resolve) => (arrived = resolve));
+  page.on("requestfinished", (request) => {
+    pending.delete(new URL(request.url()).pathname);
+    if (pending.size === 0) arrived();
+  });
+  await page.route("**/app.js*", async (route) => {
+    await allArrived;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByRole("region", { name: "西洋棋棋桌" })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { loadingSeen: string[] }).loadingSeen)).toEqual([]);
+});
+
 test("a card game's phone opened cold says its screen is loading, then shows the hand in its own styles", async ({ page, browser }) => {
   await page.setViewportSize(TABLET);
   await openSeededTable(page, "poker", 1);
