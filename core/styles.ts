@@ -3,9 +3,16 @@
 // and adds them here before its screen is first drawn.
 const added = new Set<string>();
 
-/** Adds `css` to the page once, under `name`. */
+/**
+ * Adds `css` to the page once, under `name`. A sheet the page itself links under that name
+ * (data-styles, see core/index.html) counts as added.
+ */
 export function addStyles(name: string, css: string): void {
   if (added.has(name) || typeof document === "undefined" || !css) return;
+  if (document.querySelector(`[data-styles="${name}"]`)) {
+    added.add(name);
+    return;
+  }
   added.add(name);
   const style = document.createElement("style");
   style.dataset.styles = name;

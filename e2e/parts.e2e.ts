@@ -121,6 +121,10 @@ test("a card game's phone opened cold says its screen is loading, then shows the
   );
   try {
     await expect(phone.page.locator("#gameSurface")).toContainText("正在載入手機畫面…");
+    // Already in the seat's own styles, from its own sheet, which stands after the main one.
+    await expect(phone.page.locator(".pv-empty")).toHaveCSS("display", "flex");
+    const sheets = await phone.page.evaluate(() => [...document.styleSheets].map((sheet) => (sheet.href ? new URL(sheet.href).pathname : "")));
+    expect(sheets.filter(Boolean).slice(0, 2)).toEqual(["/styles.css", "/private.css"]);
     await expect(phoneCards(phone.page)).toHaveCount(0);
     release();
     await expect(phoneCards(phone.page)).toHaveCount(5);

@@ -44,10 +44,13 @@ export const TILE_FONT_PATH = "/fonts/mahjong-tiles.woff2";
 
 /**
  * Style sheets of their own beside styles.css, by name (served as /{name}.css?v=…): a page asks for
- * one only where it is drawn. The native shell's picker has no place on a browser's first load
- * (core/index.html asks for it inside the shell), and the download page's layout none on the app's.
+ * one only where it is drawn. A phone's seat and the native shell's picker have no place on a
+ * browser table's first load (core/index.html asks for them on a seat's address and inside the
+ * shell; the card tables bring the seat's styles for the hand docked under them), and the download
+ * page's layout none on the app's.
  */
 export const SIDE_SHEETS = {
+  private: "room/private/private.css",
   native: "native/native.css",
   download: "native/offline/download.css",
 };

@@ -4,6 +4,7 @@
 import { addStyles } from "../../core/styles.ts";
 import tableStyles from "./card-table.css?raw";
 import phoneStyles from "./phone/phone.css?raw";
+import privateStyles from "../../room/private/private.css?raw";
 import type { GameScreens } from "../../core/modules.ts";
 import type { TableKindPlay } from "../kinds.ts";
 import { cardAutoAction } from "./auto.ts";
@@ -12,6 +13,8 @@ import { renderCardTableWithDock } from "./phone/dock.tsx";
 import { privateCardSeatActs, renderPrivateCardScreen } from "./phone/hand.tsx";
 import { CARD_PHONE_ACTIONS } from "./phone/moves.ts";
 
+// A one-player table docks the seat's hand under the table: the phone's seat styles come along.
+addStyles("private", privateStyles);
 addStyles("cards", tableStyles);
 addStyles("cards-phone", phoneStyles);
 
