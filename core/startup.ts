@@ -25,14 +25,14 @@ export const FETCHED_SCREENS_WAIT_MS = 250;
  * the game's screens instead (their arrival draws the screen), for a moment at most.
  */
 function firstRender(): void {
-  const waits =
-    !privateRoute.enabled && app.ui.onboardingOpen !== true && !hooks.isNativeShell() && !gamePartsReady(app.activeGame) && notedChunksArrived(app.activeGame);
-  if (!waits) {
+  const game = app.activeGame;
+  const onTable = !privateRoute.enabled && app.ui.onboardingOpen !== true && !(hooks.isNativeShell() && hooks.shouldShowNativeModePicker());
+  if (!onTable || gamePartsReady(game) || !notedChunksArrived(game)) {
     render();
     return;
   }
   const fallback = later(render, FETCHED_SCREENS_WAIT_MS);
-  void loadGameParts(app.activeGame).then(() => cancel(fallback));
+  void loadGameParts(game).then(() => cancel(fallback));
 }
 
 /** Start-up in its fixed order; the games and subsystems have registered themselves already. */

@@ -9,11 +9,8 @@ const added = new Set<string>();
  */
 export function addStyles(name: string, css: string): void {
   if (added.has(name) || typeof document === "undefined" || !css) return;
-  if (document.querySelector(`[data-styles="${name}"]`)) {
-    added.add(name);
-    return;
-  }
   added.add(name);
+  if (document.querySelector(`[data-styles="${name}"]`)) return;
   const style = document.createElement("style");
   style.dataset.styles = name;
   style.textContent = css;
