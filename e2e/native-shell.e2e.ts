@@ -124,14 +124,22 @@ test("first start in the shell: the picker, no room polls, no computer move unti
   await expect(title(page)).toHaveText("五子棋");
 });
 
-test("a browser's table asks for neither the shell's nor the download page's style sheet", async ({ page }) => {
+test("a browser's table asks for none of the shell's picker, its sheet or the download page's", async ({ page }) => {
   const sheets: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith(".css") || request.url().includes(".css?")) sheets.push(new URL(request.url()).pathname);
+  const scripts: Promise<string>[] = [];
+  page.on("response", (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith(".css")) sheets.push(path);
+    if (path.endsWith(".js")) scripts.push(response.text());
   });
   await page.goto("/");
   await expect(page.locator("#gameTabs [role=dialog]")).toBeVisible();
+  await page.waitForLoadState("networkidle");
   expect(sheets).toEqual(["/styles.css"]);
+  // The picker (its frame is the only "nm-picker") is in none of the code the table fetched.
+  const code = await Promise.all(scripts);
+  expect(code.length).toBeGreaterThan(1);
+  expect(code.some((text) => text.includes("nm-picker"))).toBe(false);
 });
 
 test("table mode from a seat removes the route keys and shows the table", async ({ page }) => {

@@ -1,5 +1,9 @@
-// Hands the core the native shell's test, the device-mode picker and its actions.
+// Hands the core the native shell's test, the device-mode picker and its actions. The picker is a
+// file of its own: only the shell shows it, and there the file is on the device itself, so a
+// browser's first load does not carry it. Until it has arrived the frame stays as it is; its
+// arrival draws the screen again.
 import { registerHooks } from "../core/hooks.ts";
+import { lazyPart } from "../core/parts.ts";
 import { param, registerActions } from "../core/registry.ts";
 import { render } from "../core/render.tsx";
 import { app } from "../core/state.ts";
@@ -8,13 +12,13 @@ import {
   applyNativeModePreference, enterNativeHandMode, enterNativeTableMode, openNativeModePicker, savePickerState,
   shouldShowNativeModePicker,
 } from "./modes.ts";
-import { renderNativeModePicker } from "./picker.tsx";
 
 export function registerNativeShell(): void {
+  const picker = lazyPart(() => import("./picker.tsx"));
   registerHooks({
     isNativeShell,
     shouldShowNativeModePicker,
-    renderNativeModePicker,
+    renderNativeModePicker: () => picker.ready()?.renderNativeModePicker(),
     openNativeModePicker,
     applyNativeModePreference,
   });
