@@ -152,3 +152,29 @@ test("a long hand fans its cards inside its row on a phone", async ({ page }) =>
   expect(rowBox && lastBox && lastBox.x + lastBox.width).toBeLessThanOrEqual((rowBox?.x ?? 0) + (rowBox?.width ?? 0));
   await snapStill(page, "blackjack-long-hand-phone");
 });
+
+test("the longest result of five hands stays within the phone's width", async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  const hand = (ranks: string[]) => ranks.map((rank, index) => ({ rank, suit: ["♠", "♥", "♦", "♣"][index % 4] }));
+  const players = [hand(["10", "8", "5"]), hand(["10", "7"]), hand(["10", "6"]), hand(["9", "8"]), hand(["10", "5"])];
+  await seedState(page, {
+    activeGame: "blackjack",
+    ui: { onboardingOpen: false, onboardingStep: "game" },
+    lobby: { playerCounts: { blackjack: 5 } },
+    blackjack: {
+      deck: [],
+      player: players[0],
+      players,
+      currentPlayer: 5,
+      dealer: hand(["10", "7"]),
+      phase: "settled",
+      result: "P1爆牌 · P2平手 · P3負 · P4平手 · P5負",
+      stats: { player: 0, dealer: 3, pushes: 2 },
+    },
+  });
+  await openTable(page);
+  await expect(page.locator("#turnLabel")).toHaveText("P1爆牌 · P2平手 · P3負 · P4平手 · P5負");
+  // The state takes a second line of the turn pill instead of widening the page.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+  await expectTableInView(page, PHONE);
+});
