@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { round } from "../casual/blackjack/testing.ts";
 import { expect, openTable, PHONE, seedState, snap, TABLET, test } from "./fixtures.ts";
 
 const table = (page: Page) => page.getByRole("region", { name: "21 點牌桌" });
@@ -155,22 +156,18 @@ test("a long hand fans its cards inside its row on a phone", async ({ page }) =>
 
 test("the longest result of five hands stays within the phone's width", async ({ page }) => {
   await page.setViewportSize(PHONE);
-  const hand = (ranks: string[]) => ranks.map((rank, index) => ({ rank, suit: ["♠", "♥", "♦", "♣"][index % 4] }));
-  const players = [hand(["10", "8", "5"]), hand(["10", "7"]), hand(["10", "6"]), hand(["9", "8"]), hand(["10", "5"])];
   await seedState(page, {
     activeGame: "blackjack",
     ui: { onboardingOpen: false, onboardingStep: "game" },
     lobby: { playerCounts: { blackjack: 5 } },
-    blackjack: {
-      deck: [],
-      player: players[0],
-      players,
-      currentPlayer: 5,
-      dealer: hand(["10", "7"]),
+    blackjack: round({
+      hands: ["10 8 5", "10 7", "10 6", "9 8", "10 5"],
+      dealer: "10 7",
+      current: 5,
       phase: "settled",
       result: "P1爆牌 · P2平手 · P3負 · P4平手 · P5負",
       stats: { player: 0, dealer: 3, pushes: 2 },
-    },
+    }),
   });
   await openTable(page);
   await expect(page.locator("#turnLabel")).toHaveText("P1爆牌 · P2平手 · P3負 · P4平手 · P5負");

@@ -13,7 +13,7 @@ import { downloadPage } from "../native/offline/download-page.mjs";
 import { cssText } from "./css-text.mjs";
 import { unlistedAddresses } from "./shell-check.mjs";
 import { smallSharedInputs } from "./chunks.mjs";
-import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, SIDE_SHEETS, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
+import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, SHEET_FILES, SIDE_SHEETS, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = join(root, "public");
@@ -68,10 +68,10 @@ async function writeSiteFiles(origin, eagerChunks) {
   await writeFile(join(publicDir, PROFILE_PATH), webClipProfile({ origin, appId: APP_ID, title: APP_NAME, icon }));
 }
 
-/** Stops the build when a page or the style sheet loads a file the offline cache would not hold. */
+/** Stops the build when a page or a style sheet loads a file the offline cache would not hold. */
 async function checkShell(chunks) {
   const files = await Promise.all(
-    ["index.html", "download.html", "styles.css", ...Object.keys(SIDE_SHEETS).map((name) => `${name}.css`)].map(async (name) => ({ name, text: await readFile(join(publicDir, name), "utf8") })),
+    ["index.html", "download.html", ...SHEET_FILES].map(async (name) => ({ name, text: await readFile(join(publicDir, name), "utf8") })),
   );
   // The Android package is a download, not part of the app: it is fetched when asked for.
   const unlisted = unlistedAddresses(files, appShell(chunks), [APK_PATH]);

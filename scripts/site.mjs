@@ -55,6 +55,9 @@ export const SIDE_SHEETS = {
   download: "native/offline/download.css",
 };
 
+/** The file names of the served style sheets: styles.css first, then the side sheets. */
+export const SHEET_FILES = ["styles.css", ...Object.keys(SIDE_SHEETS).map((name) => `${name}.css`)];
+
 const TEXTURES = ["surface-light", "surface-vignette", "felt-grain", "card-gloss", "tile-gloss", "piece-shadow"];
 
 /** Where the build writes the games' screens, which the program fetches when a game is first shown. */
@@ -85,8 +88,7 @@ export function appShell(extra = []) {
   return [
     "/",
     "/index.html",
-    `/styles.css${v}`,
-    ...Object.keys(SIDE_SHEETS).map((name) => `/${name}.css${v}`),
+    ...SHEET_FILES.map((file) => `/${file}${v}`),
     `/app.js${v}`,
     "/download.html",
     "/downloads/manifest.plist",
