@@ -14,6 +14,8 @@ export interface SubsystemHooks {
   renderPrivateSeatApp: () => void;
   startPublicRoomPolling: () => void;
   syncRoom: (options?: SyncOptions) => Promise<void>;
+  /** A silent upload once the frame that shows the change has been painted. */
+  syncRoomAfterFrame: () => void;
   scheduleRoomSync: () => void;
   /** A host action just taken, with the way to do it again on a newer room state (see room/sync.ts). */
   keepHostChange: (redo?: () => void) => void;
@@ -28,6 +30,7 @@ export const hooks: SubsystemHooks = {
   renderPrivateSeatApp: () => {},
   startPublicRoomPolling: () => {},
   syncRoom: async () => {},
+  syncRoomAfterFrame: () => {},
   scheduleRoomSync: () => {},
   keepHostChange: () => {},
 };

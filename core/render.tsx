@@ -15,15 +15,15 @@ import { renderWizard } from "./wizard.tsx";
 
 // These write only what differs: a text, class or attribute written again with its own value still
 // makes the browser restyle and lay that part of the page out again, in the frame that shows a tap.
-function setShown(element: HTMLElement | null, shown: boolean): void {
+export function setShown(element: HTMLElement | null, shown: boolean): void {
   if (element && element.hidden === shown) element.hidden = !shown;
 }
 
-function setText(element: HTMLElement, text: string): void {
+export function setText(element: HTMLElement, text: string): void {
   if (element.textContent !== text) element.textContent = text;
 }
 
-function setClass(element: HTMLElement, name: string): void {
+export function setClass(element: HTMLElement, name: string): void {
   if (element.className !== name) element.className = name;
 }
 

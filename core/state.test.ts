@@ -143,6 +143,18 @@ describe("normalizeLobby", () => {
     expect(lobby.playerCounts.big2).toBe(4);
     expect(lobby.synced).toBe(false);
   });
+
+  it("keeps a lobby's code and token, and draws them only where they are missing or empty", () => {
+    const kept = normalizeLobby({ roomId: "ROOM0001", hostToken: "token-1" });
+    expect([kept.roomId, kept.hostToken]).toEqual(["ROOM0001", "token-1"]);
+    for (const lobby of [{}, { roomId: "", hostToken: "" }, { roomId: 7, hostToken: null }, null]) {
+      const drawn = normalizeLobby(lobby);
+      expect(drawn.roomId).toMatch(/^[0-9A-Z]{8}$/);
+      expect(drawn.hostToken).not.toBe("");
+      expect(typeof drawn.hostToken).toBe("string");
+    }
+    expect(normalizeLobby({}).roomId).not.toBe(normalizeLobby({}).roomId);
+  });
 });
 
 describe("saving and loading", () => {

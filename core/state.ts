@@ -73,16 +73,21 @@ export function makeRoomCode(): string {
   return chunk() + chunk();
 }
 
-export function createLobbyState(): LobbyState {
+/** Each game's human players in a fresh lobby: two, within what the game allows. */
+function defaultPlayerCounts(): Record<string, number> {
   const playerCounts: Record<string, number> = {};
   for (const game of games) {
     playerCounts[game.id] = Math.max(game.min, Math.min(game.max, game.fixed ?? 2));
   }
+  return playerCounts;
+}
+
+export function createLobbyState(): LobbyState {
   return {
     roomId: makeRoomCode(),
     hostToken: randomUUID(),
     selectedSeat: 0,
-    playerCounts,
+    playerCounts: defaultPlayerCounts(),
     synced: false,
     lastSync: null,
   };
@@ -104,10 +109,16 @@ export function createDefaultApp(): AppState {
   return state as unknown as AppState;
 }
 
+/**
+ * A lobby repaired field by field. The room code and the host token are drawn only where the lobby
+ * has none: the phones repair the lobby of every state they receive, and drawing both twice for
+ * each was a part of every tap.
+ */
 export function normalizeLobby(lobby: unknown): LobbyState {
-  const merged = deepMerge(createLobbyState(), isRecord(lobby) ? lobby : {});
+  const fresh = defaultPlayerCounts();
+  const base: LobbyState = { roomId: "", hostToken: "", selectedSeat: 0, playerCounts: { ...fresh }, synced: false, lastSync: null };
+  const merged = deepMerge(base, isRecord(lobby) ? lobby : {});
   const counts: Record<string, unknown> = isRecord(merged.playerCounts) ? { ...merged.playerCounts } : {};
-  const fresh = createLobbyState().playerCounts;
   for (const game of games) {
     const value = game.id in counts ? counts[game.id] : fresh[game.id];
     counts[game.id] = clampNumber(value, game.min, game.max);

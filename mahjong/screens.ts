@@ -36,12 +36,12 @@ function humanSeats(): number {
 
 /**
  * A table operation that the phones must see at once (who deals, a new wall, a computer's turn):
- * render, then upload silently without the usual debounce.
+ * render, then upload silently as soon as that frame is painted, without the usual debounce.
  */
 function tableOperation(op: (record: MahjongState) => unknown): void {
   op(app.mahjong);
   render();
-  if (!privateRoute.enabled) void hooks.syncRoom({ silent: true });
+  if (!privateRoute.enabled) hooks.syncRoomAfterFrame();
 }
 
 /**

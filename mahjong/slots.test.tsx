@@ -25,6 +25,7 @@ function type(key: string, text: string): void {
 
 let uploads: { silent?: boolean }[];
 const ownSync = hooks.syncRoom;
+const ownSyncAfterFrame = hooks.syncRoomAfterFrame;
 
 beforeEach(() => {
   mountTestPage();
@@ -33,12 +34,13 @@ beforeEach(() => {
   app.ui.onboardingOpen = false;
   app.lobby.playerCounts.mahjong = 1;
   uploads = [];
-  registerHooks({ syncRoom: async (options = {}) => void uploads.push(options) });
+  // An upload after the frame is a silent one as well.
+  registerHooks({ syncRoom: async (options = {}) => void uploads.push(options), syncRoomAfterFrame: () => void uploads.push({ silent: true }) });
   render();
 });
 
 afterEach(() => {
-  registerHooks({ syncRoom: ownSync });
+  registerHooks({ syncRoom: ownSync, syncRoomAfterFrame: ownSyncAfterFrame });
   setRandomSource(null);
   vi.useRealTimers();
 });

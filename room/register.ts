@@ -1,7 +1,7 @@
 import { registerHooks } from "../core/hooks.ts";
-import { keepHostChange, scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";
+import { keepHostChange, scheduleRoomSync, startPublicRoomPolling, syncRoom, syncRoomAfterFrame } from "./sync.ts";
 
 /** Hands the core the table's room operations. */
 export function registerRoomSync(): void {
-  registerHooks({ syncRoom, scheduleRoomSync, startPublicRoomPolling, keepHostChange });
+  registerHooks({ syncRoom, syncRoomAfterFrame, scheduleRoomSync, startPublicRoomPolling, keepHostChange });
 }

@@ -12,7 +12,7 @@ import { ROOM_TIMEOUT_MS } from "./client.ts";
 import { installFakeRoom, type FakeRoom } from "./fake-room.ts";
 import { installFakeSocket, type FakeSocket } from "./fake-socket.ts";
 import { SAFETY_POLL_MS } from "./push.ts";
-import { buildRoomState, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom } from "./sync.ts";
+import { buildRoomState, FRAME_WAIT_MS, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom, syncRoomAfterFrame } from "./sync.ts";
 
 let room: FakeRoom;
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -92,6 +92,35 @@ describe("uploads", () => {
     await advance(SYNC_DEBOUNCE_MS);
     expect(room.posts()).toHaveLength(2);
     await advance(SYNC_DEBOUNCE_MS * 3);
+    expect(room.posts()).toHaveLength(2);
+    expect(runtime.room.version).toBe(2);
+  });
+
+  it("sends a move the phones wait for after the frame that shows it, once, or after a wait when no frame comes", async () => {
+    showTable("blackjack");
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (fn: FrameRequestCallback) => frames.push(fn));
+    syncRoomAfterFrame();
+    await advance(0);
+    // Nothing inside the tap's own task: the upload waits for the frame.
+    expect(room.posts()).toHaveLength(0);
+    // Pending meanwhile, like a debounced upload: no read replaces the move.
+    expect(runtime.room.syncTimer).not.toBeNull();
+    frames.shift()?.(0);
+    await advance(0);
+    expect(room.posts()).toHaveLength(1);
+    await advance(FRAME_WAIT_MS * 3);
+    expect(room.posts()).toHaveLength(1);
+
+    // A hidden page paints no frame: the wait sends it.
+    syncRoomAfterFrame();
+    await advance(FRAME_WAIT_MS - 1);
+    expect(room.posts()).toHaveLength(1);
+    await advance(1);
+    expect(room.posts()).toHaveLength(2);
+    // Its frame, when it comes at last, sends nothing more.
+    for (const frame of frames.splice(0)) frame(0);
+    await advance(FRAME_WAIT_MS * 3);
     expect(room.posts()).toHaveLength(2);
     expect(runtime.room.version).toBe(2);
   });

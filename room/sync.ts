@@ -5,7 +5,7 @@
 // table of each write and the poll is only a safety net. `applyRemoteState` also serves the phones,
 // which take every state they receive through it.
 import { isCatalogueGame } from "../core/catalogue.ts";
-import { cancel, every, isoNow, later, now } from "../core/clock.ts";
+import { cancel, every, isoNow, later, nextFrame, now } from "../core/clock.ts";
 import { SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
 import type { SyncOptions } from "../core/hooks.ts";
 import { render } from "../core/render.tsx";
@@ -153,6 +153,28 @@ export function scheduleRoomSync(): void {
   }, SYNC_DEBOUNCE_MS);
 }
 
+/** Longest a move for the phones waits for its frame: a hidden page paints none. */
+export const FRAME_WAIT_MS = 100;
+
+/**
+ * A silent upload as soon as the frame being prepared has been painted: for a table move that the
+ * phones wait for. It goes up at once, as the next task after that frame, not inside the tap that
+ * shows it. Pending like a debounced upload meanwhile, so anything that sends a pending upload early
+ * sends this one too.
+ */
+export function syncRoomAfterFrame(): void {
+  if (privateRoute.enabled) return;
+  const room = runtime.room;
+  cancel(room.syncTimer);
+  // Sent by whichever comes first; an upload already made or started meanwhile leaves nothing pending.
+  const send = () => {
+    if (room.syncTimer === null) return;
+    void syncRoom({ silent: true });
+  };
+  room.syncTimer = later(send, FRAME_WAIT_MS);
+  nextFrame(() => later(send, 0));
+}
+
 /** Polls the room when it has been synced or the game on screen sends hands to phones. */
 export function shouldPollPublicRoom(): boolean {
   return Boolean(app.lobby.roomId) && (app.lobby.synced === true || currentGameDef().privateHands);
@@ -294,12 +316,14 @@ function takeReadRecord(record: RoomRecord, renderAfter: boolean): void {
 /**
  * Takes over a received room state, each part repaired before use. On the public table the active
  * game and the room code stay the table's own; on a private route the game follows the route.
+ * `owned` says that no one else holds `state` (a phone's own copy, just sent): it is then taken as
+ * it is, without a copy.
  */
-export function applyRemoteState(state: unknown): void {
+export function applyRemoteState(state: unknown, { owned = false }: { owned?: boolean } = {}): void {
   // Nested too deep to repair safely: no state the service stores, so nothing of it is taken.
   if (!isRecord(state) || !nestsWithin(state)) return;
   // A copy, so that what the phones keep as the last record never shares lists with `app`.
-  const received = cloneJSON<PlainRecord>(state);
+  const received = owned ? state : cloneJSON<PlainRecord>(state);
   const own = records();
   if (isRecord(received.lobby)) {
     const roomId = app.lobby?.roomId;

@@ -17,13 +17,13 @@ addStyles("blackjack-phone", phoneStyles);
 
 /**
  * A table button's move for the hand to act. The phones read the room for whose turn it is, so a
- * move on the table goes up at once rather than after the usual debounce.
+ * move on the table goes up as soon as its frame is painted rather than after the usual debounce.
  */
 function tableMove(move: (game: BlackjackState, seat: number) => boolean): boolean {
   const game = app.blackjack;
   if (!move(game, game.currentPlayer)) return false;
   render();
-  if (!privateRoute.enabled) void hooks.syncRoom({ silent: true });
+  if (!privateRoute.enabled) hooks.syncRoomAfterFrame();
   return true;
 }
 

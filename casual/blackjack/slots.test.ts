@@ -17,20 +17,23 @@ const meta = () =>
 const scores = () => Array.from(document.querySelectorAll("#scorePanel .score-value")).map((el) => el.textContent);
 
 const realSync = hooks.syncRoom;
+const realSoon = hooks.syncRoomAfterFrame;
 let sync: ReturnType<typeof vi.fn<(options?: SyncOptions) => Promise<void>>>;
+let soon: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   mountTestPage();
   sync = vi.fn(async (_options?: SyncOptions) => {});
-  registerHooks({ syncRoom: sync });
+  soon = vi.fn(() => {});
+  registerHooks({ syncRoom: sync, syncRoomAfterFrame: soon });
   app.activeGame = "blackjack";
   app.ui.onboardingOpen = false;
   render();
 });
 
 afterEach(() => {
-  registerHooks({ syncRoom: realSync });
+  registerHooks({ syncRoom: realSync, syncRoomAfterFrame: realSoon });
   vi.useRealTimers();
 });
 
@@ -65,9 +68,10 @@ describe("a round on the table", () => {
     expect(button("blackjack-hit").disabled).toBe(false);
     expect(meta()).toMatchObject({ 目前玩家: "P1", 莊家點數: "?", 剩餘牌數: "46" });
     expect(sync).not.toHaveBeenCalled();
+    expect(soon).not.toHaveBeenCalled();
   });
 
-  it("plays both hands with the buttons, uploads each move silently and shows the settlement", () => {
+  it("plays both hands with the buttons, uploads each move after its frame and shows the settlement", () => {
     Object.assign(app.blackjack, round({ hands: ["10 6", "K 9"], dealer: "10 7", draws: "5 2", stats: { player: 1, dealer: 1, pushes: 0 } }));
     render();
     clickAction("blackjack-hit");
@@ -77,7 +81,8 @@ describe("a round on the table", () => {
     clickAction("blackjack-stand");
     expect(titles()).toEqual(["莊家", "P1", "P2 · 行動"]);
     clickAction("blackjack-stand");
-    expect(sync.mock.calls).toEqual([[{ silent: true }], [{ silent: true }], [{ silent: true }]]);
+    expect(soon).toHaveBeenCalledTimes(3);
+    expect(sync).not.toHaveBeenCalled();
     expect(surface().querySelector(".bj-result")?.textContent).toBe("P1勝 · P2勝");
     expect(totals()).toEqual(["17", "21", "19"]);
     expect(surface().querySelectorAll(".bj-hand.is-dealer .is-back")).toHaveLength(0);
@@ -90,10 +95,11 @@ describe("a round on the table", () => {
   it("neither renders nor uploads a refused move, and does not upload from a private seat", () => {
     Object.assign(app.blackjack, round({ hands: ["10 6"], dealer: "10 7", draws: "", phase: "player" }));
     expect(blackjackHit()).toBe(false);
-    expect(sync).not.toHaveBeenCalled();
+    expect(soon).not.toHaveBeenCalled();
     app.blackjack.deck = drawOrder("2");
     usePrivateRoute({ enabled: true, room: "ABCD1234", game: "blackjack", seat: 0 });
     expect(blackjackHit()).toBe(true);
+    expect(soon).not.toHaveBeenCalled();
     expect(sync).not.toHaveBeenCalled();
   });
 
@@ -130,7 +136,7 @@ describe("a saved table", () => {
         blackjack: { player: cards("10 5"), dealer: cards("10 8"), deck: drawOrder("3 K"), phase: "player", currentPlayer: 0, stats: { player: 1 } },
       },
     });
-    registerHooks({ syncRoom: sync });
+    registerHooks({ syncRoom: sync, syncRoomAfterFrame: soon });
     render();
     expect(titles()).toEqual(["莊家", "P1 · 行動"]);
     clickAction("blackjack-hit");

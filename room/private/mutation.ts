@@ -79,9 +79,10 @@ export async function savePrivateMutation(mutator: PrivateMutator, eventType: Ro
       return write;
     });
     // The first write has gone out (the request starts before commitRoom first waits): its move shows
-    // at once, in the tap's own frame, not a round trip later.
+    // at once, in the tap's own frame, not a round trip later. Its body is written by then, and the
+    // copy is this move's alone.
     if (first) {
-      applyRemoteState(first);
+      applyRemoteState(first, { owned: true });
       render();
     }
     const result = await writing;

@@ -19,12 +19,15 @@ import { MOVE_SENT, ROOM_NOT_WRITTEN } from "./mutation.ts";
 export { ROOM_NOT_WRITTEN };
 
 const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit", second: "2-digit" };
+/** Made once: building a formatter costs far more than using one, and every record received shows a time. */
+let timeOfDay: Intl.DateTimeFormat | null = null;
 
 /** "已同步 {time}": the record's time as a zh-TW time of day; an unreadable time shows the clock's. */
 export function syncedStatus(updatedAt: unknown): string {
   const parsed = typeof updatedAt === "string" ? new Date(updatedAt) : new Date(NaN);
   const at = Number.isNaN(parsed.getTime()) ? new Date(now()) : parsed;
-  return `已同步 ${at.toLocaleTimeString("zh-TW", TIME_OF_DAY)}`;
+  timeOfDay ??= new Intl.DateTimeFormat("zh-TW", TIME_OF_DAY);
+  return `已同步 ${timeOfDay.format(at)}`;
 }
 
 /**

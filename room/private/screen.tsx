@@ -5,7 +5,7 @@ import { isTableGame, type GameDef } from "../../core/catalogue.ts";
 import { els } from "../../core/elements.ts";
 import { privateScreenFor, privateSeatActs } from "../../core/modules.ts";
 import { gamePartsFailed, gamePartsReady } from "../../core/parts.ts";
-import { paintArea } from "../../core/render.tsx";
+import { paintArea, setClass, setShown, setText } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
 import { updateSeatAwake } from "./awake.ts";
@@ -46,19 +46,19 @@ export function renderPrivateSeatSurface(game: GameDef): ComponentChildren {
 }
 
 function paintTopBar(game: GameDef): void {
-  els.gameCategory.textContent = "私人手牌";
-  els.gameTitle.textContent = `${game.name} · ${routeSeatName(game)}`;
-  els.turnGlyph.className = `turn-glyph tone-${game.privateHands ? "card" : "teal"}`;
-  els.turnGlyph.textContent = game.icon;
-  els.turnLabel.textContent = privateRoute.room ? `房號 ${privateRoute.room}` : "缺少房號";
+  setText(els.gameCategory, "私人手牌");
+  setText(els.gameTitle, `${game.name} · ${routeSeatName(game)}`);
+  setClass(els.turnGlyph, `turn-glyph tone-${game.privateHands ? "card" : "teal"}`);
+  setText(els.turnGlyph, game.icon);
+  setText(els.turnLabel, privateRoute.room ? `房號 ${privateRoute.room}` : "缺少房號");
 }
 
 /** Draws the private seat; the core calls it instead of the table's render on a private route. */
 export function renderPrivateSeatApp(): void {
   const game = routeGameDef();
   paintTopBar(game);
-  els.gameTabs.hidden = true;
-  els.gameTabs.classList.remove("is-open");
+  setShown(els.gameTabs, false);
+  if (els.gameTabs.classList.contains("is-open")) els.gameTabs.classList.remove("is-open");
   paintArea(els.gameTabs, null);
   paintArea(els.scorePanel, null);
   paintArea(els.controlPanel, null);
