@@ -44,6 +44,11 @@ export function cancelFrame(handle: number | null | undefined): void {
   else clearTimeout(handle as unknown as TimerHandle);
 }
 
+/** Runs `fn` as the next task after the frame being prepared: once that frame is on its way to the screen. */
+export function afterFrame(fn: () => void): void {
+  nextFrame(() => setTimeout(fn, 0));
+}
+
 /** Longest a task waits for an idle moment before it runs anyway. */
 const IDLE_WAIT_MS = 1000;
 
@@ -57,5 +62,5 @@ export function afterPaint(fn: () => void): void {
     idle(() => fn(), { timeout: IDLE_WAIT_MS });
     return;
   }
-  nextFrame(() => setTimeout(fn, 0));
+  afterFrame(fn);
 }

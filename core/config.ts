@@ -12,6 +12,8 @@ export const AI_DELAY = 520;
 export const TABLE_AI_DELAY = AI_DELAY + 260;
 export const SYNC_INTERVAL_MS = 1000;
 export const SYNC_DEBOUNCE_MS = 140;
+/** Longest a table move for the phones waits for its frame before it goes up: a hidden page paints none. */
+export const FRAME_WAIT_MS = 100;
 
 // Both are empty only where sources run unbuilt (helpers of the browser tests); builds and unit tests set them.
 export const PUBLIC_APP_ORIGIN: string = typeof __PUBLIC_APP_ORIGIN__ === "string" ? __PUBLIC_APP_ORIGIN__ : "";

@@ -116,7 +116,7 @@ export function createDefaultApp(): AppState {
  */
 export function normalizeLobby(lobby: unknown): LobbyState {
   const fresh = defaultPlayerCounts();
-  const base: LobbyState = { roomId: "", hostToken: "", selectedSeat: 0, playerCounts: { ...fresh }, synced: false, lastSync: null };
+  const base: LobbyState = { roomId: "", hostToken: "", selectedSeat: 0, playerCounts: fresh, synced: false, lastSync: null };
   const merged = deepMerge(base, isRecord(lobby) ? lobby : {});
   const counts: Record<string, unknown> = isRecord(merged.playerCounts) ? { ...merged.playerCounts } : {};
   for (const game of games) {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { STORE_KEY, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
+import { FRAME_WAIT_MS, STORE_KEY, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
 import { newRound } from "../core/actions.ts";
 import { render, renderAndMaybeSync } from "../core/render.tsx";
 import { runtime } from "../core/runtime.ts";
@@ -12,7 +12,7 @@ import { ROOM_TIMEOUT_MS } from "./client.ts";
 import { installFakeRoom, type FakeRoom } from "./fake-room.ts";
 import { installFakeSocket, type FakeSocket } from "./fake-socket.ts";
 import { SAFETY_POLL_MS } from "./push.ts";
-import { buildRoomState, FRAME_WAIT_MS, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom, syncRoomAfterFrame } from "./sync.ts";
+import { buildRoomState, loadPublicRoomState, scheduleRoomSync, startPublicRoomPolling, syncRoom, syncRoomAfterFrame } from "./sync.ts";
 
 let room: FakeRoom;
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);

@@ -5,8 +5,8 @@
 // table of each write and the poll is only a safety net. `applyRemoteState` also serves the phones,
 // which take every state they receive through it.
 import { isCatalogueGame } from "../core/catalogue.ts";
-import { cancel, every, isoNow, later, nextFrame, now } from "../core/clock.ts";
-import { SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
+import { afterFrame, cancel, every, isoNow, later, now } from "../core/clock.ts";
+import { FRAME_WAIT_MS, SYNC_DEBOUNCE_MS, SYNC_INTERVAL_MS } from "../core/config.ts";
 import type { SyncOptions } from "../core/hooks.ts";
 import { render } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
@@ -153,9 +153,6 @@ export function scheduleRoomSync(): void {
   }, SYNC_DEBOUNCE_MS);
 }
 
-/** Longest a move for the phones waits for its frame: a hidden page paints none. */
-export const FRAME_WAIT_MS = 100;
-
 /**
  * A silent upload as soon as the frame being prepared has been painted: for a table move that the
  * phones wait for. It goes up at once, as the next task after that frame, not inside the tap that
@@ -172,7 +169,7 @@ export function syncRoomAfterFrame(): void {
     void syncRoom({ silent: true });
   };
   room.syncTimer = later(send, FRAME_WAIT_MS);
-  nextFrame(() => later(send, 0));
+  afterFrame(send);
 }
 
 /** Polls the room when it has been synced or the game on screen sends hands to phones. */
