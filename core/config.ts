@@ -21,6 +21,7 @@ export const PUBLIC_APP_ORIGIN: string = typeof __PUBLIC_APP_ORIGIN__ === "strin
 export const ASSET_VERSION: string = typeof __ASSET_VERSION__ === "string" ? __ASSET_VERSION__ : "";
 
 let roomApi = "/api/rooms";
+let roomOffPage = true;
 
 /** Base path of the room service; chosen once at start-up by the native-shell test. */
 export function ROOM_API(): string {
@@ -29,6 +30,12 @@ export function ROOM_API(): string {
 
 export function chooseRoomApi(nativeShell: boolean): void {
   roomApi = nativeShell ? `${PUBLIC_APP_ORIGIN}/api/rooms` : "/api/rooms";
+  roomOffPage = !nativeShell;
+}
+
+/** Whether room requests may go out from a worker (room/transport.ts); the native shell's web views keep them on the page. */
+export function ROOM_REQUESTS_OFF_PAGE(): boolean {
+  return roomOffPage;
 }
 
 /** The build sets this when the offline worker is part of the site. */

@@ -6,6 +6,7 @@
 import { cancel, later } from "../core/clock.ts";
 import { ROOM_API } from "../core/config.ts";
 import { isRecord, nestsWithin, toNumber } from "../core/util.ts";
+import { roomFetch, type RoomRequest } from "./transport.ts";
 import type { RoomRecord, RoomResult, RoomWrite } from "./types.ts";
 
 /**
@@ -41,12 +42,12 @@ function errorText(error: unknown): string {
 }
 
 /** The version an ETag names, or `fallback` when it names none. */
-function taggedVersion(response: Response, fallback: number): number {
-  const match = /^(?:W\/)?"(\d+)"$/.exec(response.headers.get("etag")?.trim() ?? "");
+function taggedVersion(etag: string, fallback: number): number {
+  const match = /^(?:W\/)?"(\d+)"$/.exec(etag.trim());
   return match ? Number(match[1]) : fallback;
 }
 
-async function exchange(room: string, init: RequestInit, heldVersion = 0): Promise<RoomResult> {
+async function exchange(room: string, init: RoomRequest, heldVersion = 0): Promise<RoomResult> {
   const controller = typeof AbortController === "function" ? new AbortController() : null;
   let timedOut = false;
   const timer = controller
@@ -56,22 +57,17 @@ async function exchange(room: string, init: RequestInit, heldVersion = 0): Promi
       }, ROOM_TIMEOUT_MS)
     : null;
   try {
-    const response = await fetch(roomUrl(room), { ...init, signal: controller?.signal });
-    if (response.status === 304) return { ok: true, unchanged: true, version: taggedVersion(response, heldVersion) };
-    if (response.status === 412) {
-      const current = await currentRecord(response);
+    const answer = await roomFetch(roomUrl(room), init, controller?.signal);
+    if (answer.status === 304) return { ok: true, unchanged: true, version: taggedVersion(answer.etag, heldVersion) };
+    if (answer.status === 412) {
+      const current = currentRecord(answer.body);
       if (current === undefined) return { ok: false, status: 412, message: ROOM_BAD_ANSWER_MESSAGE };
       return { ok: false, status: 412, message: "HTTP 412", current };
     }
-    if (!response.ok) return { ok: false, status: response.status, message: `HTTP ${response.status}` };
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      return { ok: false, status: response.status, message: timedOut ? ROOM_TIMEOUT_MESSAGE : ROOM_BAD_ANSWER_MESSAGE };
-    }
+    if (answer.status < 200 || answer.status > 299) return { ok: false, status: answer.status, message: `HTTP ${answer.status}` };
+    const body = parsed(answer.body);
     // A record nested deeper than any the service stores is not taken in at all.
-    if (!isRecord(body) || !nestsWithin(body)) return { ok: false, status: response.status, message: ROOM_BAD_ANSWER_MESSAGE };
+    if (!isRecord(body) || !nestsWithin(body)) return { ok: false, status: answer.status, message: ROOM_BAD_ANSWER_MESSAGE };
     return { ok: true, record: body as unknown as RoomRecord };
   } catch (error) {
     return { ok: false, status: 0, message: timedOut ? ROOM_TIMEOUT_MESSAGE : errorText(error) };
@@ -80,12 +76,21 @@ async function exchange(room: string, init: RequestInit, heldVersion = 0): Promi
   }
 }
 
+/** The JSON a body holds; null for one that is not JSON. */
+function parsed(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The record a 412 carries; null when the room was never written (its body is an error then);
  * undefined for a record nested too deep to take in.
  */
-async function currentRecord(response: Response): Promise<RoomRecord | null | undefined> {
-  const body: unknown = await response.json().catch(() => null);
+function currentRecord(text: string): RoomRecord | null | undefined {
+  const body = parsed(text);
   if (!isRecord(body) || toNumber(body.version, 0) <= 0) return null;
   return nestsWithin(body) ? (body as unknown as RoomRecord) : undefined;
 }

@@ -21,8 +21,12 @@ let server = null;
 let browser = null;
 let proxy = null;
 
-/** Takes the version a poll names off every request, as polls were sent before versions. */
+/**
+ * Takes the version a poll names off every request, as polls were sent before versions. The page's
+ * own fetch is changed, so the room client is left no worker to send from.
+ */
 function unconditionalPolls() {
+  delete window.Worker;
   const send = window.fetch.bind(window);
   window.fetch = (input, init = {}) => {
     const headers = { ...(init.headers ?? {}) };

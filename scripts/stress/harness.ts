@@ -36,7 +36,9 @@ function addMark(state: PlainRecord, mark: string): void {
   played.push({ seat: 0, action: "壓力測試", mark });
 }
 
-// Without the precondition the app writes as it did before versions: the last write wins.
+// Without the precondition the app writes as it did before versions: the last write wins. The
+// page's own fetch is watched here, so the room client is left no worker to send from.
+delete (window as { Worker?: unknown }).Worker;
 const send = window.fetch.bind(window);
 window.fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
   const headers = { ...((init.headers ?? {}) as Record<string, string>) };

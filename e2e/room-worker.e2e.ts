@@ -1,0 +1,53 @@
+// The room's requests leave the page: once a device is running they go out from a worker of their
+// own, so that a tap does not pay for them. Where no worker can run, the page sends them itself and
+// the room works as before.
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect, PHONE, TABLET, test } from "./fixtures.ts";
+import { cardSeatLinks, closePhones, openDevice, openSeededTable, startTableInRoom, type Phone } from "./private-support.ts";
+
+/** The room requests the page itself sent, from its own list of loads. */
+function requestsFromPage(page: Page, code: string): Promise<number> {
+  return page.evaluate((path) => performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(path)).length, `/api/rooms/${code}`);
+}
+
+/** Every room request the device made, counted by the browser wherever it came from. */
+function countRequests(page: Page, code: string): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith(`/api/rooms/${code}`)) count += 1;
+  });
+  return () => count;
+}
+
+const noWorkers = (context: BrowserContext) => context.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
+
+for (const [name, prepare, offPage] of [
+  ["go out from a worker once it runs", undefined, true],
+  ["go out from the page where no worker can run", noWorkers, false],
+] as const) {
+  test(`the room's requests ${name}, and a phone's move still shows on the table`, async ({ page, browser }) => {
+    if (prepare) await prepare(page.context());
+    await page.setViewportSize(TABLET);
+    await openSeededTable(page, "texas", 2);
+    const code = await startTableInRoom(page, "texas");
+    const links = await cardSeatLinks(page);
+    const phones: Phone[] = [];
+    try {
+      for (const link of links) phones.push(await openDevice(browser, link, PHONE, prepare));
+      const phone = phones[0]!;
+      const counted = countRequests(phone.page, code);
+      await expect(phone.page.locator(".pv-turn")).toHaveText("輪到你");
+      const before = { all: counted(), page: await requestsFromPage(phone.page, code) };
+      await phone.page.getByRole("button", { name: "過牌 / 跟注" }).click();
+      await expect(page.locator(".card-log-list li")).toHaveText(["P1 過牌"]);
+      await expect.poll(counted).toBeGreaterThan(before.all);
+      // The move's write, and whatever else the phone sent meanwhile, left from the worker or from the page.
+      const fromPage = async () => (await requestsFromPage(phone.page, code)) - before.page;
+      if (offPage) expect(await fromPage()).toBe(0);
+      else await expect.poll(async () => (await fromPage()) - (counted() - before.all)).toBe(0);
+      expect(phone.page.workers().length).toBe(offPage ? 1 : 0);
+    } finally {
+      await closePhones(phones);
+    }
+  });
+}
