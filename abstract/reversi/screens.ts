@@ -1,6 +1,7 @@
 // Reversi's board, panels and computer player, fetched when reversi is first shown; the slot
 // functions act on `app.reversi`.
-import { render } from "../../core/render.tsx";
+import { afterFrame } from "../../core/clock.ts";
+import { render, renderSurface } from "../../core/render.tsx";
 import { app } from "../../core/state.ts";
 import { addStyles } from "../../core/styles.ts";
 import type { TwoPlayerScreens } from "../two-player/computer.ts";
@@ -8,9 +9,34 @@ import { undoHistory } from "../two-player/undo.ts";
 import { chooseReversiMove } from "./ai.ts";
 import reversiStyles from "./reversi.css?raw";
 import { applyReversiMove, nextReversiRound, playReversi } from "./rules.ts";
+import type { ReversiState } from "./state.ts";
 import { renderReversiControls, renderReversiScorePanel, renderReversiSurface, reversiTopState } from "./view.tsx";
 
 addStyles("reversi", reversiStyles);
+
+/** The position the board's hint rings were last drawn for. */
+let ringsDrawnFor = "";
+let ringsQueued = false;
+
+const positionOf = (record: ReversiState) => `${record.current}:${record.winner ?? ""}:${record.board.map((row) => row.map((disc) => disc?.[0] ?? "-").join("")).join("")}`;
+
+/**
+ * Whether the board may draw the rings of its legal moves now. Each ring is two pulsing animations,
+ * and starting a new position's set holds back the frame that shows the move by more than the
+ * move itself costs; so a new position is drawn without them, and they follow in the next frame.
+ */
+function ringsNow(record: ReversiState): boolean {
+  if (positionOf(record) === ringsDrawnFor) return true;
+  if (!ringsQueued) {
+    ringsQueued = true;
+    afterFrame(() => {
+      ringsQueued = false;
+      ringsDrawnFor = positionOf(app.reversi);
+      if (app.activeGame === "reversi") renderSurface();
+    });
+  }
+  return false;
+}
 
 /** A press on a board cell, from the surface's "x,y". */
 export function pressReversiCell(cell: string): boolean {
@@ -33,7 +59,7 @@ export const reversiScreens: TwoPlayerScreens = {
   slots: {
     topState: () => reversiTopState(app.reversi),
     scorePanel: () => renderReversiScorePanel(app.reversi),
-    surface: () => renderReversiSurface(app.reversi),
+    surface: () => renderReversiSurface(app.reversi, ringsNow(app.reversi)),
     controlPanel: () => renderReversiControls(app.reversi),
     newRound: () => {
       app.reversi = nextReversiRound(app.reversi);

@@ -11,6 +11,9 @@ const surface = () => document.getElementById("gameSurface") as HTMLElement;
 const cell = (x: number, y: number) => surface().querySelector<HTMLElement>(`[data-cell="${x},${y}"]`) as HTMLElement;
 const press = (x: number, y: number) => slotsFor("reversi")?.surfaceClick?.(cell(x, y).querySelector(".reversi-disc, .reversi-hint") ?? cell(x, y));
 const undoButton = () => document.getElementById("undoButton") as HTMLButtonElement;
+const hintedCells = () => Array.from(surface().querySelectorAll<HTMLElement>(".reversi-cell.is-hint")).map((el) => el.dataset.cell);
+/** Past the frame that shows a new position, when its hint rings follow. */
+const FRAME_MS = 40;
 
 function board(...rows: string[]): ReversiCell[][] {
   return Array.from({ length: 8 }, (_, y) =>
@@ -24,6 +27,7 @@ beforeEach(() => {
   app.activeGame = "reversi";
   app.ui.onboardingOpen = false;
   render();
+  vi.advanceTimersByTime(FRAME_MS);
 });
 
 afterEach(() => {
@@ -36,13 +40,25 @@ describe("the reversi table", () => {
     expect(cells).toHaveLength(64);
     expect(cell(0, 0).getAttribute("aria-label")).toBe("第 1 列第 1 格");
     expect(cell(3, 2).getAttribute("aria-label")).toBe("第 3 列第 4 格");
-    const hinted = Array.from(surface().querySelectorAll<HTMLElement>(".reversi-cell.is-hint")).map((el) => el.dataset.cell);
-    expect(hinted).toEqual(["3,2", "2,3", "5,4", "4,5"]);
+    expect(hintedCells()).toEqual(["3,2", "2,3", "5,4", "4,5"]);
     expect(surface().querySelectorAll(".reversi-hint")).toHaveLength(4);
     expect(textOf("turnLabel")).toBe("黑方回合 · 本機玩家");
     expect(document.getElementById("turnGlyph")?.className).toContain("tone-black");
     expect(textOf("controlPanel")).toContain("合法步數 4");
     expect(undoButton().disabled).toBe(true);
+  });
+
+  it("draws a new position's rings in the frame after the one that shows it", () => {
+    expect(press(3, 2)).toBe(true);
+    expect(app.reversi.board[3]?.[3]).toBe("dark");
+    expect(hintedCells()).toEqual([]);
+    expect(surface().querySelectorAll(".reversi-hint")).toHaveLength(0);
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(hintedCells()).toEqual(["2,2", "4,2", "2,4"]);
+    expect(surface().querySelectorAll(".reversi-cell.hint-dark")).toHaveLength(0);
+    // Drawn again in the same position (a panel's redraw), the rings stay.
+    render();
+    expect(hintedCells()).toEqual(["2,2", "4,2", "2,4"]);
   });
 
   it("plays a pressed legal cell, ignores an illegal one, and shows the panels", () => {
@@ -77,12 +93,13 @@ describe("the reversi table", () => {
 
   it("lets the computer playing dark open at (3, 2) after 520 ms, without hints flagged on its turn", () => {
     clickActionInWizard("select-ai-color", "dark");
+    vi.advanceTimersByTime(FRAME_MS);
     expect(app.reversi.mode).toBe("ai");
     expect(app.lobby.playerCounts.reversi).toBe(1);
     expect(surface().querySelectorAll(".reversi-cell.is-hint")).toHaveLength(0);
     expect(surface().querySelectorAll(".reversi-hint")).toHaveLength(4);
     expect(press(3, 2)).toBe(false); // the computer's turn
-    vi.advanceTimersByTime(519);
+    vi.advanceTimersByTime(519 - FRAME_MS);
     expect(app.reversi.history).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(app.reversi.board[2]?.[3]).toBe("dark");

@@ -56,8 +56,9 @@ function sideChip(record: ReversiState, color: ReversiColor, discs: number) {
   );
 }
 
-export function renderReversiSurface(record: ReversiState) {
-  const legal = record.winner ? [] : reversiMoves(record.board, record.current);
+/** `rings`: whether the legal moves are drawn yet (the screens draw them a frame after a move). */
+export function renderReversiSurface(record: ReversiState, rings = true) {
+  const legal = record.winner || !rings ? [] : reversiMoves(record.board, record.current);
   const hints = new Set(legal.map((move) => move.y * 8 + move.x));
   const humanTurn = !record.winner && !isComputerTurn(record);
   const before = boardBeforeLastMove(record.history);
