@@ -125,6 +125,9 @@ describe("room requests", () => {
     await expect(pending).rejects.toMatchObject({ name: "AbortError" });
     await settle();
     expect(workerSignal?.aborted).toBe(true);
+    // One given up before it is sent is not sent at all.
+    await expect(roomFetch("/api/rooms/ABCD1234", GET, controller.signal)).rejects.toMatchObject({ name: "AbortError" });
+    expect(workerFetch).toHaveBeenCalledTimes(1);
   });
 
   it("fall back to the page for good when the worker fails, failing what it held like a lost connection", async () => {

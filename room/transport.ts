@@ -125,12 +125,13 @@ async function fromPage(url: string, init: RoomRequest, signal?: AbortSignal): P
 function fromWorker(running: Worker, url: string, init: RoomRequest, signal?: AbortSignal): Promise<RoomAnswer> {
   const id = ++nextId;
   return new Promise<RoomAnswer>((resolve, reject) => {
+    const reason = () => signal?.reason ?? new DOMException("aborted", "AbortError");
+    if (signal?.aborted) return reject(reason());
     const abort = () => {
       if (!waiting.delete(id)) return;
       running.postMessage({ id, abort: true });
-      reject(signal?.reason ?? new DOMException("aborted", "AbortError"));
+      reject(reason());
     };
-    if (signal?.aborted) return abort();
     waiting.set(id, {
       resolve: (answer) => {
         signal?.removeEventListener("abort", abort);
