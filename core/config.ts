@@ -20,22 +20,21 @@ export const PUBLIC_APP_ORIGIN: string = typeof __PUBLIC_APP_ORIGIN__ === "strin
 /** The "?v=" query of files that must reach devices past their offline cache (the tile font). */
 export const ASSET_VERSION: string = typeof __ASSET_VERSION__ === "string" ? __ASSET_VERSION__ : "";
 
-let roomApi = "/api/rooms";
-let roomOffPage = true;
+/** Whether the room service is reached from the native shell; chosen once at start-up. */
+let fromNativeShell = false;
 
-/** Base path of the room service; chosen once at start-up by the native-shell test. */
+/** Base path of the room service: the public origin's from the native shell, the page's own elsewhere. */
 export function ROOM_API(): string {
-  return roomApi;
+  return fromNativeShell ? `${PUBLIC_APP_ORIGIN}/api/rooms` : "/api/rooms";
 }
 
 export function chooseRoomApi(nativeShell: boolean): void {
-  roomApi = nativeShell ? `${PUBLIC_APP_ORIGIN}/api/rooms` : "/api/rooms";
-  roomOffPage = !nativeShell;
+  fromNativeShell = nativeShell;
 }
 
 /** Whether room requests may go out from a worker (room/transport.ts); the native shell's web views keep them on the page. */
 export function ROOM_REQUESTS_OFF_PAGE(): boolean {
-  return roomOffPage;
+  return !fromNativeShell;
 }
 
 /** The build sets this when the offline worker is part of the site. */

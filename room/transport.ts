@@ -74,7 +74,6 @@ const waiting = new Map<number, Waiting>();
 function stopWorker(reason: unknown): void {
   worker?.terminate();
   worker = null;
-  ready = false;
   const stranded = [...waiting.values()];
   waiting.clear();
   for (const request of stranded) request.reject(reason);
