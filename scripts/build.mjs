@@ -3,7 +3,7 @@
 // File names are fixed: the pages and the offline cache address the style sheet and the program
 // with the asset version as "?v=" query. The version, the public origin and the app-shell list come
 // from scripts/site.mjs.
-import { build } from "esbuild";
+import { build, transform } from "esbuild";
 import { copyFile, mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { existsSync, statSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
@@ -49,6 +49,20 @@ export function fillTemplate(text, values) {
   });
 }
 
+/**
+ * The page frame as served: its inline scripts minified and its comments dropped. They are written
+ * for the reader, and every first load would otherwise carry them before anything else can start.
+ * Top-level names stay as they are: the frame's two scripts share them.
+ */
+async function minifyFrame(html) {
+  let out = html.replace(/<!--[\s\S]*?-->\n?/g, "");
+  for (const [, code] of [...out.matchAll(/<script>([\s\S]*?)<\/script>/g)]) {
+    const { code: small } = await transform(code, { loader: "js", minify: true, target: ["es2015", "safari15", "chrome100"] });
+    out = out.replace(code, () => small.trim());
+  }
+  return out;
+}
+
 /** A package counts as offered once a non-empty file sits at its address. */
 function isPlaced(path) {
   const file = join(publicDir, path);
@@ -59,7 +73,7 @@ async function writeSiteFiles(origin, eagerChunks) {
   await mkdir(join(publicDir, "downloads"), { recursive: true });
   const page = await readFile(join(root, "core/index.html"), "utf8");
   const MODULE_PRELOADS = eagerChunks.map((path) => `<link rel="modulepreload" href="${path}">`).join("\n  ");
-  await writeFile(join(publicDir, "index.html"), fillTemplate(page, { ASSET_VERSION, MODULE_PRELOADS }));
+  await writeFile(join(publicDir, "index.html"), await minifyFrame(fillTemplate(page, { ASSET_VERSION, MODULE_PRELOADS })));
   const offered = { apk: isPlaced(APK_PATH), ipa: isPlaced(IPA_PATH) };
   await writeFile(join(publicDir, "download.html"), downloadPage({ version: ASSET_VERSION, origin, ...offered }));
   const { version } = JSON.parse(await readFile(join(root, "package.json"), "utf8"));
