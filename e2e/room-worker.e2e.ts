@@ -51,3 +51,36 @@ for (const [name, prepare, offPage] of [
     }
   });
 }
+
+test("a phone's first read of its room leaves before the program has arrived, and is its only plain read", async ({ page, browser }) => {
+  await page.setViewportSize(TABLET);
+  await openSeededTable(page, "texas", 2);
+  const code = await startTableInRoom(page, "texas");
+  const [link] = await cardSeatLinks(page);
+  const seen = { readAt: 0, programAt: 0, plainReads: 0 };
+  // The program's own chunk is held back a while, so that a read sent by the program could only come after it.
+  const prepare = async (context: BrowserContext) => {
+    await context.route("**/chunks/chunk-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    context.on("request", (request) => {
+      if (request.method() !== "GET" || !request.url().endsWith(`/api/rooms/${code}`) || request.headers()["if-none-match"]) return;
+      seen.plainReads += 1;
+      seen.readAt ||= Date.now();
+    });
+    context.on("requestfinished", (request) => {
+      if (/\/chunks\/chunk-[\w-]+\.js$/.test(request.url())) seen.programAt ||= Date.now();
+    });
+  };
+  const phone = await openDevice(browser, link!, PHONE, prepare);
+  try {
+    await expect(phone.page.locator(".pv-turn")).toHaveText("輪到你");
+    expect(seen.readAt).toBeGreaterThan(0);
+    expect(seen.readAt).toBeLessThan(seen.programAt);
+    expect(seen.plainReads).toBe(1);
+    expect(phone.errors).toEqual([]);
+  } finally {
+    await closePhones([phone]);
+  }
+});

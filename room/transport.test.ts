@@ -158,3 +158,43 @@ describe("room requests", () => {
     expect(ThreadWorker.started).toHaveLength(workersStarted);
   });
 });
+
+describe("a phone's early read, sent by the page frame", () => {
+  const PLAIN: RoomRequest = { method: "GET", cache: "no-store", headers: {} };
+  const EARLY = { status: 200, etag: '"5"', body: "read early" };
+  const sendEarly = (answer: Promise<unknown>) =>
+    vi.stubGlobal("__tolvaneEarlyRoomRead", { url: "http://table.test/api/rooms/ABCD1234", answer });
+
+  it("answers the first plain read of its address, once, and the worker starts all the same", async () => {
+    const { roomFetch } = await loadTransport();
+    sendEarly(Promise.resolve(EARLY));
+    expect(await roomFetch("/api/rooms/ABCD1234", PLAIN)).toEqual(EARLY);
+    await settle();
+    expect((await roomFetch("/api/rooms/ABCD1234", PLAIN)).body).toBe("from the worker");
+    expect(pageFetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a read of another room", "/api/rooms/WXYZ9876", PLAIN],
+    ["a read that names a version", "/api/rooms/ABCD1234", GET],
+    ["a write", "/api/rooms/ABCD1234", POST],
+  ])("is used up unread when the first request is %s", async (_name, url, init) => {
+    const { roomFetch } = await loadTransport({ workers: false });
+    sendEarly(Promise.resolve(EARLY));
+    expect((await roomFetch(url, init)).body).toBe("from the page");
+    expect((await roomFetch("/api/rooms/ABCD1234", PLAIN)).body).toBe("from the page");
+    expect(pageFetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("fails as the page's fetch would, and gives up at once when the caller does", async () => {
+    const { roomFetch } = await loadTransport({ workers: false });
+    sendEarly(Promise.reject(new TypeError("Failed to fetch")));
+    await expect(roomFetch("/api/rooms/ABCD1234", PLAIN)).rejects.toBeInstanceOf(TypeError);
+    sendEarly(new Promise(() => {}));
+    const controller = new AbortController();
+    const pending = roomFetch("/api/rooms/ABCD1234", PLAIN, controller.signal);
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+    expect(pageFetch).not.toHaveBeenCalled();
+  });
+});

@@ -3,7 +3,8 @@
 // So the requests go out from a small worker of their own where one can start, and the page only
 // hands it the request and takes the answer back. Until the worker has said it is running, and
 // wherever none can start (no workers, or the native shell, whose web views are left to their own
-// fetch), the page sends the requests itself. Either way the caller gets the same answer.
+// fetch), the page sends the requests itself. Either way the caller gets the same answer. A phone's
+// very first read may already be on its way when the program starts: the page frame sent it.
 import { ROOM_REQUESTS_OFF_PAGE } from "../core/config.ts";
 
 /** A request the client sends: plain data, so that it can be handed to the worker. */
@@ -147,10 +148,49 @@ function fromWorker(running: Worker, url: string, init: RoomRequest, signal?: Ab
   });
 }
 
+/**
+ * A phone's first read of its room, sent by the page frame (core/index.html) before the program
+ * arrived: the absolute address, and the answer as `roomFetch` gives it.
+ */
+interface EarlyRead {
+  url: string;
+  answer: Promise<RoomAnswer>;
+}
+
+export const EARLY_READ_KEY = "__tolvaneEarlyRoomRead";
+
+/**
+ * The early read's answer, for the first request of this page when that is a plain read of the
+ * same address. Whatever the first request is, the early read is used up by it: a later read must
+ * not take an answer from the page's first moments.
+ */
+function takeEarlyRead(url: string, init: RoomRequest): Promise<RoomAnswer> | null {
+  const scope = globalThis as unknown as Record<string, EarlyRead | undefined>;
+  const early = scope[EARLY_READ_KEY];
+  if (!early) return null;
+  delete scope[EARLY_READ_KEY];
+  if (init.method !== "GET" || Object.keys(init.headers).length > 0 || typeof location === "undefined") return null;
+  return new URL(url, location.href).href === early.url ? early.answer : null;
+}
+
+/** `answer`, or the signal's reason as soon as the caller gives up. */
+function untilAborted(answer: Promise<RoomAnswer>, signal?: AbortSignal): Promise<RoomAnswer> {
+  if (!signal) return answer;
+  return new Promise<RoomAnswer>((resolve, reject) => {
+    const reason = () => signal.reason ?? new DOMException("aborted", "AbortError");
+    if (signal.aborted) return reject(reason());
+    const abort = () => reject(reason());
+    signal.addEventListener("abort", abort);
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
 /** Sends one request and reads its whole answer; throws as `fetch` does when none comes. */
 export function roomFetch(url: string, init: RoomRequest, signal?: AbortSignal): Promise<RoomAnswer> {
-  if (!ROOM_REQUESTS_OFF_PAGE()) return fromPage(url, init, signal);
-  if (worker === undefined) startWorker();
-  if (worker && ready) return fromWorker(worker, url, init, signal);
+  const offPage = ROOM_REQUESTS_OFF_PAGE();
+  if (offPage && worker === undefined) startWorker();
+  const early = takeEarlyRead(url, init);
+  if (early) return untilAborted(early, signal);
+  if (offPage && worker && ready) return fromWorker(worker, url, init, signal);
   return fromPage(url, init, signal);
 }
