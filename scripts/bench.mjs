@@ -34,6 +34,7 @@ const firstLoad = ["app.js", ...preloaded].map(sizes).reduce((sum, one) => ({ ra
 sizeLine("app.js", sizes("app.js"));
 for (const file of preloaded) sizeLine(`${file} (asked for beside app.js)`, sizes(file));
 sizeLine("program's first load, together", firstLoad);
+sizeLine("index.html (the page frame, before anything else)", sizes("index.html"));
 sizeLine("styles.css", sizes("styles.css"));
 sizeLine("vendor/qrcode.mjs (when a seat card needs it)", sizes("vendor/qrcode.mjs"));
 for (const file of readdirSync(join(root, "public/chunks")).sort()) {
