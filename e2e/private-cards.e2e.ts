@@ -1,6 +1,6 @@
 import { expect, snap, TABLET, test } from "./fixtures.ts";
 import {
-  cardSeatLinks, cardText, closePhones, drawnCards, openDevice, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn,
+  cardSeatLinks, cardText, closePhones, dealtTexasTable, drawnCards, openDevice, openPhone, openSeededTable, phoneCards, phoneMessage, phoneTurn,
   startTableInRoom, storedTable, tableStatus,
 } from "./private-support.ts";
 
@@ -97,11 +97,8 @@ test("sevens: the phone shows its lanes, and the seat to open lays its 7♠ on t
 });
 
 test("Texas hold'em: 過牌 / 跟注 from each phone turns the flop on the table and the phones", async ({ page, browser }) => {
-  await page.setViewportSize(TABLET);
-  await openSeededTable(page, "texas", 2);
-  const code = await startTableInRoom(page, "texas");
+  const { code, links } = await dealtTexasTable(page);
   const dealt = await storedTable(page, "texas");
-  const links = await cardSeatLinks(page);
   const phone = await openPhone(browser, links[0] as string);
   // The second seat's screen opened on a larger device, as the table's own link would open it.
   const large = await openDevice(browser, links[1] as string, TABLET);

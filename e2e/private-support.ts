@@ -1,7 +1,7 @@
 // Support for the private-seat browser tests: a table page set up for a game, and phone pages in
 // their own browser contexts opened from the table's seat links.
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { expect, openTable, PHONE, seedState, storedApp } from "./fixtures.ts";
+import { expect, openTable, PHONE, seedState, storedApp, TABLET } from "./fixtures.ts";
 
 export interface StoredCard {
   suit: string;
@@ -68,6 +68,22 @@ export async function startTableInRoom(page: Page, gameId: string, ready: (table
  * Starts the Big Two table on `page` and deals again until P1 holds 3♣ and so leads; waits until the
  * room holds that deal. The human seats then act first, and the computer seats after them.
  */
+/** Texas hold'em with two human seats dealt on a tablet-sized table, in its room: the room's code and the seats' links. */
+export async function dealtTexasTable(page: Page): Promise<{ code: string; links: string[] }> {
+  await page.setViewportSize(TABLET);
+  await openSeededTable(page, "texas", 2);
+  const code = await startTableInRoom(page, "texas");
+  return { code, links: await cardSeatLinks(page) };
+}
+
+/** The dealt Texas hold'em table above, and a phone for each seat; `prepare` sets up each phone's context first. */
+export async function texasRoom(page: Page, browser: Browser, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<{ code: string; phones: Phone[] }> {
+  const { code, links } = await dealtTexasTable(page);
+  const phones: Phone[] = [];
+  for (const link of links) phones.push(await openDevice(browser, link, PHONE, prepare));
+  return { code, phones };
+}
+
 export async function dealBig2ForFirstSeat(page: Page): Promise<{ dealt: StoredTable; code: string }> {
   const controls = page.locator("#controlPanel");
   await controls.getByRole("button", { name: "開局" }).click();

@@ -2,9 +2,8 @@
 // on the table without the table reading the room, a network that refuses sockets still carries
 // it through the once-a-second reads, and a socket dropped mid-game is opened again.
 import type { BrowserContext, Page, WebSocketRoute } from "@playwright/test";
-import type { Browser } from "@playwright/test";
-import { expect, PHONE, snap, TABLET, test } from "./fixtures.ts";
-import { cardSeatLinks, closePhones, openDevice, openSeededTable, startTableInRoom, type Phone } from "./private-support.ts";
+import { expect, snap, test } from "./fixtures.ts";
+import { closePhones, texasRoom, type Phone } from "./private-support.ts";
 
 /** Every read of the room the table made, with the version its answer named and when it came. */
 function watchTableReads(page: Page, code: string): { version: number; at: number }[] {
@@ -14,17 +13,6 @@ function watchTableReads(page: Page, code: string): { version: number; at: numbe
     reads.push({ version: Number(/"(\d+)"/.exec(response.headers().etag ?? "")?.[1] ?? 0), at: Date.now() });
   });
   return reads;
-}
-
-/** Texas hold'em with two human seats dealt on the table, and a phone for each seat. */
-async function texasRoom(page: Page, browser: Browser, prepare?: (context: BrowserContext) => Promise<unknown>) {
-  await page.setViewportSize(TABLET);
-  await openSeededTable(page, "texas", 2);
-  const code = await startTableInRoom(page, "texas");
-  const links = await cardSeatLinks(page);
-  const phones: Phone[] = [];
-  for (const link of links) phones.push(await openDevice(browser, link, PHONE, prepare));
-  return { code, phones };
 }
 
 const log = (page: Page) => page.locator(".card-log-list li");

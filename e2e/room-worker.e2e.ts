@@ -2,8 +2,8 @@
 // own, so that a tap does not pay for them. Where no worker can run, the page sends them itself and
 // the room works as before.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, PHONE, TABLET, test } from "./fixtures.ts";
-import { cardSeatLinks, closePhones, openDevice, openSeededTable, startTableInRoom, type Phone } from "./private-support.ts";
+import { expect, PHONE, test } from "./fixtures.ts";
+import { closePhones, dealtTexasTable, openDevice, texasRoom } from "./private-support.ts";
 
 /** The room requests the page itself sent, from its own list of loads. */
 function requestsFromPage(page: Page, code: string): Promise<number> {
@@ -27,13 +27,8 @@ for (const [name, prepare, offPage] of [
 ] as const) {
   test(`the room's requests ${name}, and a phone's move still shows on the table`, async ({ page, browser }) => {
     if (prepare) await prepare(page.context());
-    await page.setViewportSize(TABLET);
-    await openSeededTable(page, "texas", 2);
-    const code = await startTableInRoom(page, "texas");
-    const links = await cardSeatLinks(page);
-    const phones: Phone[] = [];
+    const { code, phones } = await texasRoom(page, browser, prepare);
     try {
-      for (const link of links) phones.push(await openDevice(browser, link, PHONE, prepare));
       const phone = phones[0]!;
       const counted = countRequests(phone.page, code);
       await expect(phone.page.locator(".pv-turn")).toHaveText("輪到你");
@@ -53,10 +48,7 @@ for (const [name, prepare, offPage] of [
 }
 
 test("a phone's first read of its room leaves before the program has arrived, and is its only plain read", async ({ page, browser }) => {
-  await page.setViewportSize(TABLET);
-  await openSeededTable(page, "texas", 2);
-  const code = await startTableInRoom(page, "texas");
-  const [link] = await cardSeatLinks(page);
+  const { code, links: [link] } = await dealtTexasTable(page);
   const seen = { readAt: 0, programAt: 0, plainReads: 0 };
   // The program's own chunk is held back a while, so that a read sent by the program could only come after it.
   const prepare = async (context: BrowserContext) => {

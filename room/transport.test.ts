@@ -1,6 +1,6 @@
 import { resolveObjectURL } from "node:buffer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RoomRequest } from "./transport.ts";
+import { EARLY_READ_KEY, type RoomRequest } from "./transport.ts";
 
 type Transport = typeof import("./transport.ts");
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -163,7 +163,7 @@ describe("a phone's early read, sent by the page frame", () => {
   const PLAIN: RoomRequest = { method: "GET", cache: "no-store", headers: {} };
   const EARLY = { status: 200, etag: '"5"', body: "read early" };
   const sendEarly = (answer: Promise<unknown>) =>
-    vi.stubGlobal("__tolvaneEarlyRoomRead", { url: "http://table.test/api/rooms/ABCD1234", answer });
+    vi.stubGlobal(EARLY_READ_KEY, { url: "http://table.test/api/rooms/ABCD1234", answer });
 
   it("answers the first plain read of its address, once, and the worker starts all the same", async () => {
     const { roomFetch } = await loadTransport();

@@ -122,15 +122,17 @@ async function fromPage(url: string, init: RoomRequest, signal?: AbortSignal): P
   return { status: response.status, etag: response.headers.get("etag") ?? "", body };
 }
 
+/** What a request given up by its caller fails with, as the page's own fetch would. */
+const abortReason = (signal: AbortSignal): unknown => signal.reason ?? new DOMException("aborted", "AbortError");
+
 function fromWorker(running: Worker, url: string, init: RoomRequest, signal?: AbortSignal): Promise<RoomAnswer> {
   const id = ++nextId;
   return new Promise<RoomAnswer>((resolve, reject) => {
-    const reason = () => signal?.reason ?? new DOMException("aborted", "AbortError");
-    if (signal?.aborted) return reject(reason());
+    if (signal?.aborted) return reject(abortReason(signal));
     const abort = () => {
       if (!waiting.delete(id)) return;
       running.postMessage({ id, abort: true });
-      reject(reason());
+      reject(abortReason(signal as AbortSignal));
     };
     waiting.set(id, {
       resolve: (answer) => {
@@ -177,9 +179,8 @@ function takeEarlyRead(url: string, init: RoomRequest): Promise<RoomAnswer> | nu
 function untilAborted(answer: Promise<RoomAnswer>, signal?: AbortSignal): Promise<RoomAnswer> {
   if (!signal) return answer;
   return new Promise<RoomAnswer>((resolve, reject) => {
-    const reason = () => signal.reason ?? new DOMException("aborted", "AbortError");
-    if (signal.aborted) return reject(reason());
-    const abort = () => reject(reason());
+    if (signal.aborted) return reject(abortReason(signal));
+    const abort = () => reject(abortReason(signal));
     signal.addEventListener("abort", abort);
     answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
   });
