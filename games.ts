@@ -8,9 +8,8 @@ import { blackjackModule } from "./casual/blackjack/slots.ts";
 import { memoryModule } from "./casual/memory/slots.ts";
 import { registerGame } from "./core/modules.ts";
 import { mahjongModule } from "./mahjong/slots.ts";
-import { registerRoomSync } from "./room/register.ts";
+import { registerRoom } from "./room/register.ts";
 import { registerNativeShell } from "./native/register.ts";
-import { registerPrivateSeats } from "./room/private/register.ts";
 import { cardGameModule, registerCardTables } from "./tables/cards/register.ts";
 import { registerGridKind } from "./tables/grid/register.ts";
 import { registerTables } from "./tables/slots.ts";
@@ -36,7 +35,7 @@ const modules = [
   monopolyModule,
 ];
 
-const subsystems: (() => void)[] = [registerRoomSync, registerPrivateSeats, registerNativeShell];
+const subsystems: (() => void)[] = [registerRoom, registerNativeShell];
 
 export function registerGames(): void {
   for (const register of engines) register();

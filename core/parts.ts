@@ -126,8 +126,17 @@ export async function retryGameParts(
   reachable: () => Promise<boolean> = serverAnswers,
   reload: () => void = () => location.reload(),
 ): Promise<void> {
-  await loadGameParts(gameId);
-  if (gamePartsFailed(gameId) && (await reachable())) reload();
+  await retryParts(byGame.get(gameId) ?? [], reachable, reload);
+}
+
+/** The same retry for parts that belong to no game. */
+export async function retryParts(
+  list: readonly LazyPart<unknown>[],
+  reachable: () => Promise<boolean> = serverAnswers,
+  reload: () => void = () => location.reload(),
+): Promise<void> {
+  await Promise.all(list.map((part) => part.load()));
+  if (list.some((part) => part.failed()) && (await reachable())) reload();
 }
 
 /** Fetches every part now (tests and benchmarks that use every game at once). */

@@ -45,6 +45,17 @@ export const test = base.extend<{ pageErrors: string[]; expectedErrors: RegExp[]
 export { expect };
 
 /** Opens the public table on a fresh device (each test has its own browser context). */
+/**
+ * The address of the program's first chunk, which the entry written into the page imports: holding
+ * it back holds the program back.
+ */
+export async function programChunk(page: Page): Promise<string> {
+  const frame = await (await page.request.get("/")).text();
+  const path = /<script type="module">import[^<]*?from"(\/chunks\/[\w-]+\.js)"/.exec(frame)?.[1];
+  if (!path) throw new Error("no program entry in the page frame");
+  return path;
+}
+
 export async function openTable(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   await expect(page.locator("#gameTitle")).not.toHaveText("Tolvane");

@@ -1,6 +1,7 @@
 // A game's screens come as files of their own, fetched when the game is first shown. The offline
 // worker would hand them out of its cache, so these pages run without it.
-import { expect, openTable, PHONE, TABLET, test } from "./fixtures.ts";
+import { expect, openTable, PHONE, programChunk, TABLET, test } from "./fixtures.ts";
+import { board, press } from "./gomoku-board.ts";
 import { cardSeatLinks, closePhones, openDevice, openSeededTable, phoneCards, startTableInRoom } from "./private-support.ts";
 
 test.use({ serviceWorkers: "block" });
@@ -26,6 +27,27 @@ test("a game's screens are fetched only when it is first chosen, and its table i
   await wizard.getByRole("button", { name: "關閉" }).click();
   await expect(page.getByRole("region", { name: "象棋棋桌" })).toBeVisible();
   expect(chunks.length).toBe(before);
+});
+
+test("a table of a game without hidden hands goes without the room's code; a game with them asks for it", async ({ page }) => {
+  const roomCode: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/^\/chunks\/room-part-[\w-]+\.js$/.test(path) || path.startsWith("/api/rooms/")) roomCode.push(path);
+  });
+  await openSeededTable(page, "gomoku", 2);
+  await expect(board(page)).toBeVisible();
+  await press(page, "H8");
+  await expect(page.locator("#turnLabel")).toContainText("白");
+  await page.waitForTimeout(1500);
+  expect(roomCode).toEqual([]);
+  const wizard = page.getByRole("dialog", { name: "開桌設定" });
+  await page.locator("#setupButton").click();
+  await wizard.getByRole("button", { name: /大老二/ }).click();
+  await wizard.getByRole("button", { name: "關閉" }).click();
+  await expect.poll(() => roomCode.some((path) => path.startsWith("/chunks/room-part-"))).toBe(true);
+  // Its room's reads follow once the code is here.
+  await expect.poll(() => roomCode.some((path) => path.startsWith("/api/rooms/"))).toBe(true);
 });
 
 test("screens that cannot be fetched say so, and the retry button draws the game once they can", async ({ page, expectedErrors }) => {
@@ -96,7 +118,7 @@ test("a table reopened on its game, its screens here before the program, draws t
     pending.delete(new URL(request.url()).pathname);
     if (pending.size === 0) arrived();
   });
-  await page.route("**/app.js*", async (route) => {
+  await page.route(`**${await programChunk(page)}`, async (route) => {
     await allArrived;
     await route.continue();
   });
@@ -130,6 +152,26 @@ test("a card game's phone opened cold says its screen is loading, then shows the
     await expect(phoneCards(phone.page)).toHaveCount(5);
     // The hand's layout comes with the chunk, not with the first load's style sheet.
     await expect(phone.page.locator(".pv-hand")).toHaveCSS("display", "flex");
+  } finally {
+    await closePhones([phone]);
+  }
+});
+
+test("a phone whose room code cannot be fetched says so, and its refresh button shows the hand once it can", async ({ page, browser, expectedErrors }) => {
+  expectedErrors.push(/Failed to load resource: net::ERR_FAILED/);
+  await page.setViewportSize(TABLET);
+  await openSeededTable(page, "poker", 1);
+  await startTableInRoom(page, "poker");
+  const [link] = await cardSeatLinks(page);
+  let blocked = true;
+  const phone = await openDevice(browser, link as string, PHONE, (context) =>
+    context.route(/\/chunks\/room-part-/, (route) => (blocked ? route.abort() : route.continue())),
+  );
+  try {
+    await expect(phone.page.locator(".pv-empty-text")).toHaveText("手機畫面無法載入，請確認網路連線後按重新整理。");
+    blocked = false;
+    await phone.page.getByRole("button", { name: "重新整理" }).click();
+    await expect(phoneCards(phone.page)).toHaveCount(5);
   } finally {
     await closePhones([phone]);
   }

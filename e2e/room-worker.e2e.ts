@@ -2,7 +2,7 @@
 // own, so that a tap does not pay for them. Where no worker can run, the page sends them itself and
 // the room works as before.
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, PHONE, test } from "./fixtures.ts";
+import { expect, PHONE, programChunk, test } from "./fixtures.ts";
 import { closePhones, dealtTexasTable, openDevice, texasRoom } from "./private-support.ts";
 
 /** The room requests the page itself sent, from its own list of loads. */
@@ -71,6 +71,34 @@ test("a phone's first read of its room leaves before the program has arrived, an
     expect(seen.readAt).toBeGreaterThan(0);
     expect(seen.readAt).toBeLessThan(seen.programAt);
     expect(seen.plainReads).toBe(1);
+    expect(phone.errors).toEqual([]);
+  } finally {
+    await closePhones([phone]);
+  }
+});
+
+test("a phone's seat asks for the room's code from the page frame, before the program has arrived", async ({ page, browser }) => {
+  const { links: [link] } = await dealtTexasTable(page);
+  const program = await programChunk(page);
+  const seen = { roomCodeAt: 0, programAt: 0 };
+  // The program is held back a while, so that a request the program makes could only come after it.
+  const prepare = async (context: BrowserContext) => {
+    await context.route(`**${program}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    context.on("request", (request) => {
+      if (/\/chunks\/room-part-[\w-]+\.js$/.test(request.url())) seen.roomCodeAt ||= Date.now();
+    });
+    context.on("requestfinished", (request) => {
+      if (new URL(request.url()).pathname === program) seen.programAt ||= Date.now();
+    });
+  };
+  const phone = await openDevice(browser, link!, PHONE, prepare);
+  try {
+    await expect(phone.page.locator(".pv-turn")).toHaveText("輪到你");
+    expect(seen.roomCodeAt).toBeGreaterThan(0);
+    expect(seen.roomCodeAt).toBeLessThan(seen.programAt);
     expect(phone.errors).toEqual([]);
   } finally {
     await closePhones([phone]);

@@ -14,7 +14,7 @@ import { privateRoute } from "../core/route.ts";
 import { playerCountFor } from "../core/seats.ts";
 import { app } from "../core/state.ts";
 import type { PlainRecord } from "../core/util.ts";
-import { savePrivateMutation } from "../room/private/mutation.ts";
+import { savePrivateMutation } from "../room/register.ts";
 import { mahjongAiTurn } from "./ai.ts";
 import { loadMahjongTileFont } from "./font.ts";
 import { mahjongControls, mahjongTopState, renderMahjongScorePanel } from "./panels.tsx";

@@ -7,8 +7,7 @@ import { privateRoute, setPrivateRoute } from "../core/route.ts";
 import { PRIVATE_LOADING_STATUS, runtime } from "../core/runtime.ts";
 import { app, loadApp, normalizeApp, saveApp, setApp, type UiState } from "../core/state.ts";
 import { isRecord } from "../core/util.ts";
-import { resetSeatAwake } from "../room/private/awake.ts";
-import { loadPrivateRoom } from "../room/private/poll.ts";
+import { withRoom } from "../room/register.ts";
 import { isNativeShell } from "./bridge.ts";
 import { cleanRoomCode, EMPTY_ROOM_MESSAGE, readJoinForm, seatIndex } from "./join.ts";
 import { nativeModePreference, storeNativeModePreference } from "./preference.ts";
@@ -92,7 +91,7 @@ export function enterNativeHandMode(): void {
   seat.noticed = 0;
   seat.status = PRIVATE_LOADING_STATUS;
   seat.selectedCards = [];
-  resetSeatAwake();
+  withRoom((room) => room.resetSeatAwake());
   closePicker("hand");
   // The private seat does not save, so without this the picker saved open would return at the next start.
   savePickerState();
@@ -102,7 +101,7 @@ export function enterNativeHandMode(): void {
   setPrivateRoute({ room: form.room, game: form.game, seat: form.seat });
   render();
   // A poller started for an earlier room reads the new one now rather than at its next tick.
-  if (polling) void loadPrivateRoom(true);
+  if (polling) withRoom((room) => void room.loadPrivateRoom(true));
 }
 
 /** At start-up, before the first render: the stored mode, inside the shell only. */

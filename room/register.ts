@@ -1,7 +1,71 @@
+// Hands the core the room's operations: the table's uploads and reads, and a phone's seat. Their
+// code is a file of its own (room/room-part.ts), fetched when first needed: a table of a game without
+// hidden hands never needs it, and the first screen of every start comes sooner without it. A
+// phone's seat asks for it from the page frame, beside the program. Until it is here:
+// - the drawing and the start of the reads wait for its arrival, which draws the screen again (a
+//   phone whose fetch failed says so, and its refresh button fetches it again);
+// - an upload or a read asked for meanwhile is kept and runs, in its order, as soon as it arrives;
+// - a host action is kept at once (room/table-room.ts), so the upload that follows carries it.
+import type { SyncOptions } from "../core/hooks.ts";
 import { registerHooks } from "../core/hooks.ts";
-import { keepHostChange, scheduleRoomSync, startPublicRoomPolling, syncRoom, syncRoomAfterFrame } from "./sync.ts";
+import { gamePartsReady, lazyPart, retryParts, type LazyPart } from "../core/parts.ts";
+import { registerActions } from "../core/registry.ts";
+import { privateRoute } from "../core/route.ts";
+import type { PrivateMutator } from "./private/mutation.ts";
+import { paintEmptySeat, SCREEN_NOT_FETCHED } from "./private/empty.tsx";
+import { keepHostChange, shouldPollPublicRoom } from "./table-room.ts";
+import type { RoomEventType } from "./types.ts";
 
-/** Hands the core the table's room operations. */
-export function registerRoomSync(): void {
-  registerHooks({ syncRoom, syncRoomAfterFrame, scheduleRoomSync, startPublicRoomPolling, keepHostChange });
+type RoomPart = typeof import("./room-part.ts");
+
+const room = lazyPart(
+  () => import("./room-part.ts"),
+  (part) =>
+    registerHooks({
+      syncRoom: part.syncRoom,
+      syncRoomAfterFrame: part.syncRoomAfterFrame,
+      scheduleRoomSync: part.scheduleRoomSync,
+      startPublicRoomPolling: part.startPublicRoomPolling,
+      renderPrivateSeatApp: part.renderPrivateSeatApp,
+    }),
+);
+
+/** Runs `use` with the room's code: now when it is here, else once it has arrived (asking for it). */
+export function withRoom(use: (part: RoomPart) => void): void {
+  const part = room.ready();
+  if (part) use(part);
+  else room.whenHere(use);
+}
+
+/** A phone's move, written once the room's code is here (its screens come with that code, so it is). */
+export function savePrivateMutation(mutator: PrivateMutator, eventType: RoomEventType): Promise<boolean> {
+  return new Promise((done) => withRoom((part) => void part.savePrivateMutation(mutator, eventType).then(done)));
+}
+
+export function registerRoom(): void {
+  registerHooks({
+    syncRoom: (options?: SyncOptions) => new Promise<void>((done) => withRoom((part) => void part.syncRoom(options).then(done))),
+    syncRoomAfterFrame: () => withRoom((part) => part.syncRoomAfterFrame()),
+    scheduleRoomSync: () => withRoom((part) => part.scheduleRoomSync()),
+    // A table that reads no room (a game without hidden hands, never synced) goes without the code.
+    // The render that its arrival brings starts the reads.
+    startPublicRoomPolling: () => {
+      if (!privateRoute.enabled && shouldPollPublicRoom()) room.ready();
+    },
+    renderPrivateSeatApp: () => {
+      room.ready();
+      // The seat's screens are asked for now too, rather than once the room's code is here.
+      gamePartsReady(privateRoute.game);
+      if (room.failed()) paintEmptySeat(SCREEN_NOT_FETCHED);
+    },
+    keepHostChange,
+  });
+  registerActions({
+    // The player's retry fetches the room's code again at once, when that is what failed (or
+    // loads the page again, as a game's retry does, where the browser keeps the failure).
+    "private-refresh": () => {
+      if (room.failed()) void retryParts([room as LazyPart<unknown>]);
+      withRoom((part) => void part.loadPrivateRoom(true));
+    },
+  });
 }

@@ -11,13 +11,13 @@ import type { SyncOptions } from "../core/hooks.ts";
 import { render } from "../core/render.tsx";
 import { privateRoute } from "../core/route.ts";
 import { runtime } from "../core/runtime.ts";
-import { currentGameDef } from "../core/seats.ts";
 import { sharedParts } from "../core/modules.ts";
 import { app, normalizeLobby, repairRecord, saveApp } from "../core/state.ts";
 import { cloneJSON, deepMerge, isRecord, nestsWithin, toNumber, type PlainRecord } from "../core/util.ts";
 import { readRoom } from "./client.ts";
 import { commitRoom } from "./commit.ts";
 import { createRoomSocket, SAFETY_POLL_MS, type RoomNotice } from "./push.ts";
+import { shouldPollPublicRoom } from "./table-room.ts";
 import type { RoomRecord, RoomState } from "./types.ts";
 
 export function syncFailureText(message: string): string {
@@ -35,20 +35,6 @@ export function buildRoomState(updatedAt: string = isoNow()): RoomState {
   for (const part of sharedParts()) state[part.key] = own[part.key];
   state.updatedAt = updatedAt;
   return state as RoomState;
-}
-
-/**
- * Keeps a host action (a new round, a start, a player count, a game switch, a tai-counter edit) as
- * the way to do it again: when the room refuses the next upload because a phone wrote first, the
- * table takes the room's state and runs these again on it before it writes. `redo` changes `app`
- * only (no render, no upload), and sets rather than flips: the records that a received state is
- * merged into may still hold the change. A change that a received state never undoes (the table's
- * own game) needs none. Other changes of the table, computer moves above all, are not kept: on a refusal the
- * room's state replaces them and the computer seats decide again on it.
- */
-export function keepHostChange(redo: () => void = () => {}): void {
-  if (privateRoute.enabled || !currentGameDef().privateHands) return;
-  runtime.room.hostChanges.push(redo);
 }
 
 /** Takes a record over as the table's state, the way a poll does. */
@@ -170,11 +156,6 @@ export function syncRoomAfterFrame(): void {
   };
   room.syncTimer = later(send, FRAME_WAIT_MS);
   afterFrame(send);
-}
-
-/** Polls the room when it has been synced or the game on screen sends hands to phones. */
-export function shouldPollPublicRoom(): boolean {
-  return Boolean(app.lobby.roomId) && (app.lobby.synced === true || currentGameDef().privateHands);
 }
 
 function pollTick(): void {

@@ -20,8 +20,9 @@ console.log(
     "(1/5/15 min); timings from a loaded machine are noisy, so read medians of several runs",
 );
 await buildAll({ quiet: true });
-// The program's first load is app.js and the chunks the page asks for beside it (its modulepreload
-// links); every other chunk is a game's screens, fetched when that game is first shown.
+// The program's first load is the chunks the page asks for beside its entry (its modulepreload
+// links; the entry itself is a line in the page); every other chunk is a game's screens, fetched when
+// that game is first shown.
 const page = readFileSync(join(root, "public/index.html"), "utf8");
 const preloaded = [...page.matchAll(/rel="modulepreload" href="\/([^"]+)"/g)].map((match) => match[1]);
 const sizes = (file) => {
@@ -30,9 +31,8 @@ const sizes = (file) => {
 };
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(6);
 const sizeLine = (label, { raw, gzip }) => console.log(`size  ${label.padEnd(58)} ${kb(raw)} KB raw  ${kb(gzip)} KB gzip`);
-const firstLoad = ["app.js", ...preloaded].map(sizes).reduce((sum, one) => ({ raw: sum.raw + one.raw, gzip: sum.gzip + one.gzip }), { raw: 0, gzip: 0 });
-sizeLine("app.js", sizes("app.js"));
-for (const file of preloaded) sizeLine(`${file} (asked for beside app.js)`, sizes(file));
+const firstLoad = preloaded.map(sizes).reduce((sum, one) => ({ raw: sum.raw + one.raw, gzip: sum.gzip + one.gzip }), { raw: 0, gzip: 0 });
+for (const file of preloaded) sizeLine(`${file} (asked for beside the program's entry)`, sizes(file));
 sizeLine("program's first load, together", firstLoad);
 sizeLine("index.html (the page frame, before anything else)", sizes("index.html"));
 sizeLine("styles.css", sizes("styles.css"));

@@ -1,10 +1,10 @@
-// Builds the served site into public/: the two pages, app.js, sw.js, the style sheets, the QR module
-// under vendor/, the mahjong tile font under fonts/ and the iOS install files under downloads/.
-// File names are fixed: the pages and the offline cache address the style sheet and the program
-// with the asset version as "?v=" query. The version, the public origin and the app-shell list come
-// from scripts/site.mjs.
+// Builds the served site into public/: the two pages (the main one with the program's entry in it),
+// the program's chunks, sw.js, the style sheets, the QR module under vendor/, the mahjong tile font
+// under fonts/ and the iOS install files under downloads/. File names are fixed: the pages and the
+// offline cache address the style sheets with the asset version as "?v=" query. The version, the
+// public origin and the app-shell list come from scripts/site.mjs.
 import { build, transform } from "esbuild";
-import { copyFile, mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { copyFile, mkdir, readFile, rm, writeFile } from "node:fs/promises";
 import { existsSync, statSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,6 +16,8 @@ import { smallSharedInputs } from "./chunks.mjs";
 import { APP_ID, APP_NAME, ASSET_VERSION, CACHE_NAME, CHUNK_DIR, SHEET_FILES, SIDE_SHEETS, TILE_FONT_PATH, appShell, publicOrigin } from "./site.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+/** The room's code, a file of its own that a phone's seat asks for from the page frame. */
+const ROOM_PART = "room/room-part.ts";
 const publicDir = join(root, "public");
 
 // The QR encoder is served as its own module, so the bundle imports it by address.
@@ -69,11 +71,12 @@ function isPlaced(path) {
   return existsSync(file) && statSync(file).size > 0;
 }
 
-async function writeSiteFiles(origin, eagerChunks) {
+async function writeSiteFiles(origin, program, eagerChunks, seatChunks) {
   await mkdir(join(publicDir, "downloads"), { recursive: true });
   const page = await readFile(join(root, "core/index.html"), "utf8");
   const MODULE_PRELOADS = eagerChunks.map((path) => `<link rel="modulepreload" href="${path}">`).join("\n  ");
-  await writeFile(join(publicDir, "index.html"), await minifyFrame(fillTemplate(page, { ASSET_VERSION, MODULE_PRELOADS })));
+  const SEAT_CHUNKS = JSON.stringify(seatChunks);
+  await writeFile(join(publicDir, "index.html"), await minifyFrame(fillTemplate(page, { ASSET_VERSION, MODULE_PRELOADS, SEAT_CHUNKS, PROGRAM: program })));
   const offered = { apk: isPlaced(APK_PATH), ipa: isPlaced(IPA_PATH) };
   await writeFile(join(publicDir, "download.html"), downloadPage({ version: ASSET_VERSION, origin, ...offered }));
   const { version } = JSON.parse(await readFile(join(root, "package.json"), "utf8"));
@@ -125,10 +128,24 @@ function eagerTogether(roots, entry, alsoEager = []) {
 }
 
 /**
- * The main program: /app.js, and the games' screens as files of their own under /chunks/, which the
- * program fetches when a game is first shown (a game's screens are the bulk of the program, and the
- * first screen needs none but its own). Chunk names carry a hash of their content, so a new build
- * never meets an old chunk under the same name. Returns the chunks' addresses for the offline cache.
+ * The program's entry, a line that imports the first chunk and starts it, taken out of its file to
+ * be written into the page: as a file of its own it would cost a request of its own, and a phone's
+ * seat needs all six that a browser opens to one server for the files and the read it needs first.
+ * Its imports name the chunks from the site's root, as the page's other addresses do.
+ */
+async function takeEntry(file) {
+  const text = (await readFile(file, "utf8")).replace(/^\/\/#.*\n/gm, "").trim().replaceAll('"./chunks/', '"/chunks/');
+  if (/["']\.\.?\//.test(text) || /<\/script/i.test(text)) throw new Error(`the program's entry cannot go into the page as it is:\n${text}`);
+  await rm(file);
+  return text;
+}
+
+/**
+ * The main program: its entry (written into the page), the first chunk, and the games' screens as
+ * files of their own under /chunks/, which the program fetches when a game is first shown (a game's
+ * screens are the bulk of the program, and the first screen needs none but its own). Chunk names
+ * carry a hash of their content, so a new build never meets an old chunk under the same name.
+ * Returns the chunks' addresses for the offline cache, and the entry's text.
  */
 async function buildProgram(common, origin) {
   // A first build, kept in memory, shows which small files only screens share; the build that is
@@ -142,16 +159,22 @@ async function buildProgram(common, origin) {
   const chunks = Object.keys(outputs).filter((file) => file.endsWith(".js") && address(file).startsWith(`/${CHUNK_DIR}/`));
   // The chunks the program imports before it runs: code that the first screen shares with a game's
   // screens. The page asks for them beside the program, or each would wait for the program to arrive.
-  const eager = new Set();
-  const visit = (file) => {
+  const staticImports = (file, found = new Set()) => {
     for (const entry of outputs[file]?.imports ?? []) {
-      if (entry.kind !== "import-statement" || entry.external || eager.has(entry.path)) continue;
-      eager.add(entry.path);
-      visit(entry.path);
+      if (entry.kind !== "import-statement" || entry.external || found.has(entry.path)) continue;
+      found.add(entry.path);
+      staticImports(entry.path, found);
     }
+    return found;
   };
-  visit(Object.keys(outputs).find((file) => address(file) === "/app.js"));
-  return { chunks: chunks.map(address).sort(), eager: [...eager].map(address).sort() };
+  const entry = Object.keys(outputs).find((file) => address(file) === "/app.js");
+  const eager = staticImports(entry);
+  // The room's code, which a phone's seat needs before anything else: its page asks for these
+  // files beside the program (see room/register.ts).
+  const roomPart = Object.keys(outputs).find((file) => outputs[file].entryPoint === ROOM_PART);
+  if (!roomPart) throw new Error(`no chunk of its own for ${ROOM_PART}`);
+  const seat = [roomPart, ...staticImports(roomPart)].filter((file) => !eager.has(file));
+  return { chunks: chunks.map(address).sort(), eager: [...eager].map(address).sort(), seat: seat.map(address).sort(), program: await takeEntry(join(root, entry)) };
 }
 
 function bundleProgram(common, origin, alsoEager) {
@@ -192,8 +215,8 @@ export async function buildAll({ quiet = false } = {}) {
     legalComments: "none",
     logLevel: quiet ? "warning" : "info",
   };
-  const { chunks, eager } = await buildProgram(common, origin);
-  await writeSiteFiles(origin, eager);
+  const { chunks, eager, seat, program } = await buildProgram(common, origin);
+  await writeSiteFiles(origin, program, eager, seat);
   await build({
     ...common,
     entryPoints: [join(root, "native/offline/sw.ts")],
@@ -211,8 +234,7 @@ export async function buildAll({ quiet = false } = {}) {
     external: ["/assets/*"],
   });
   await checkShell(chunks);
-  const size = (await stat(join(publicDir, "app.js"))).size;
-  if (!quiet) console.log(`app.js ${(size / 1024).toFixed(1)} KB · public origin ${origin}`);
+  if (!quiet) console.log(`program's entry ${program.length} bytes, in the page · public origin ${origin}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

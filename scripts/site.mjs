@@ -89,7 +89,6 @@ export function appShell(extra = []) {
     "/",
     "/index.html",
     ...SHEET_FILES.map((file) => `/${file}${v}`),
-    `/app.js${v}`,
     "/download.html",
     "/downloads/manifest.plist",
     "/downloads/tolvane.mobileconfig",

@@ -8,7 +8,7 @@ import { app } from "../../core/state.ts";
 import { deepMerge, isRecord, type PlainRecord } from "../../core/util.ts";
 import { cardMarkup } from "../../tables/card-face.tsx";
 import { renderSeatHead } from "../../room/private/head.tsx";
-import { savePrivateMutation } from "../../room/private/mutation.ts";
+import { savePrivateMutation } from "../../room/register.ts";
 import { routeSeatName } from "../../room/private/seat.ts";
 import { blackjackHitState, blackjackStandState, isBlackjackTurn } from "./rules.ts";
 import { blackjackHands, createBlackjackState, normalizeBlackjackState, type BlackjackState } from "./state.ts";

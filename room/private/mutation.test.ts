@@ -6,7 +6,8 @@ import { app } from "../../core/state.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import type { CardTableState } from "../../tables/cards/types.ts";
 import { privatePlayCard } from "../../tables/cards/phone/moves.ts";
-import { MOVE_OVERTAKEN, MOVE_SENT, savePrivateMutation } from "./mutation.ts";
+import { MOVE_OVERTAKEN, savePrivateMutation } from "./mutation.ts";
+import { MOVE_SENT } from "./status.ts";
 import type { FakeRoom } from "../fake-room.ts";
 import { openSeat, restoreClock, roomState, seatRoute } from "./testing.ts";
 

@@ -11,8 +11,8 @@ import { cloneJSON, isRecord, toNumber, type PlainRecord } from "../../core/util
 import { commitRoom } from "../commit.ts";
 import { applyRemoteState, syncFailureText } from "../sync.ts";
 import type { RoomEventType, RoomRecord, RoomWrite } from "../types.ts";
+import { MOVE_SENT } from "./status.ts";
 
-export const MOVE_SENT = "已送出";
 export const ROOM_NOT_WRITTEN = "房間尚未同步";
 /** The room moved on before the move landed, and the game refuses it on the new state. */
 export const MOVE_OVERTAKEN = "局面已更新，這一步沒有送出";
@@ -22,11 +22,6 @@ export const MOVE_OVERTAKEN = "局面已更新，這一步沒有送出";
  * refuses the move (its refusal text is then in the copy); anything else counts as taken.
  */
 export type PrivateMutator = (state: PlainRecord) => boolean | void;
-
-/** Whether a move may start now: a room record has been received and no move is on its way. */
-export function canStartPrivateMove(): boolean {
-  return runtime.private.room !== null && !runtime.private.mutating;
-}
 
 /** A copy of a record's state, ready for a move of the route's game. */
 function moveCopy(record: RoomRecordLike): PlainRecord {

@@ -7,14 +7,15 @@ import { every, now } from "../../core/clock.ts";
 import { SYNC_INTERVAL_MS } from "../../core/config.ts";
 import { render } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
-import { PRIVATE_LOADING_STATUS, runtime } from "../../core/runtime.ts";
+import { runtime } from "../../core/runtime.ts";
 import { isRecord, toNumber } from "../../core/util.ts";
 import { readRoom } from "../client.ts";
 import { createRoomSocket, SAFETY_POLL_MS, type RoomNotice } from "../push.ts";
 import { applyRemoteState } from "../sync.ts";
 import type { RoomRecord } from "../types.ts";
 import { resumeSeatAwake } from "./awake.ts";
-import { MOVE_SENT, ROOM_NOT_WRITTEN } from "./mutation.ts";
+import { ROOM_NOT_WRITTEN } from "./mutation.ts";
+import { isFailureStatus } from "./status.ts";
 
 export { ROOM_NOT_WRITTEN };
 
@@ -157,9 +158,4 @@ export async function loadPrivateRoom(renderAfter = true): Promise<void> {
   // linger once it answers again; a repeat of the same failure or a new time alone draws nothing.
   const turned = failed ? seat.status !== shown : isFailureStatus(shown) && !isFailureStatus(seat.status);
   if (renderAfter || changed || turned) render();
-}
-
-/** Whether a status line reports that the room could not be read or written. */
-export function isFailureStatus(status: string): boolean {
-  return status !== PRIVATE_LOADING_STATUS && status !== MOVE_SENT && !status.startsWith("已同步 ");
 }

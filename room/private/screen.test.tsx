@@ -9,7 +9,7 @@ import { textOf } from "../../core/testing.ts";
 import { round } from "../../casual/blackjack/testing.ts";
 import { tableWith } from "../../tables/cards/fixtures.ts";
 import { roomUrl } from "../client.ts";
-import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, WAITING_FOR_TABLE } from "./screen.tsx";
+import { NO_PRIVATE_HAND, NO_TABLE_RECORD, MISSING_ROOM_TEXT, WAITING_FOR_TABLE } from "./empty.tsx";
 import { computerSeatText } from "../../tables/cards/phone/hand.tsx";
 import { seatNotAtTableText } from "./seat.ts";
 import { ROOM_NOT_WRITTEN } from "./poll.ts";

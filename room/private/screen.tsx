@@ -9,24 +9,14 @@ import { paintArea, setClass, setShown, setText } from "../../core/render.tsx";
 import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
 import { updateSeatAwake } from "./awake.ts";
-import { privateEmptyState } from "./empty.tsx";
+import {
+  MISSING_ROOM_TEXT, NO_PRIVATE_HAND, NO_TABLE_RECORD, privateEmptyState, SCREEN_LOADING, SCREEN_NOT_FETCHED, screenNotReleased,
+  WAITING_FOR_TABLE,
+} from "./empty.tsx";
 import { startPrivatePolling } from "./poll.ts";
 import { routeGameDef, routeSeatName } from "./seat.ts";
 
 export { registerPrivateScreen } from "../../core/modules.ts";
-
-export const MISSING_ROOM_TEXT = "缺少房號，請重新掃描主桌 QR。";
-export const WAITING_FOR_TABLE = "等待主桌同步...";
-export const NO_TABLE_RECORD = "主桌尚未開局，請回主桌按同步或開局。";
-export const NO_PRIVATE_HAND = "這個遊戲沒有隱私手牌，請在主桌遊玩。";
-export const SCREEN_LOADING = "正在載入手機畫面…";
-export const SCREEN_NOT_FETCHED = "手機畫面無法載入，請確認網路連線後按重新整理。";
-export const SCREEN_NOT_RELEASED = "這個遊戲的手機畫面還在製作中，請先在主桌遊玩。";
-
-/** What a game with hidden hands shows on a phone until its screen is built. */
-export function screenNotReleased(game: GameDef): ComponentChildren {
-  return privateEmptyState(game, SCREEN_NOT_RELEASED, { badge: "尚未推出" });
-}
 
 /** The screen of a game that registered none: it is not built yet, or its play has no hidden hands. */
 function noScreen(game: GameDef): ComponentChildren {

@@ -47,6 +47,13 @@ const TYPES = {
   ".png": "image/png", ".woff2": "font/woff2", ".webmanifest": "application/manifest+json",
 };
 
+/** The built page frame with the module at `src` run in place of the program's entry written into it. */
+export function frameRunning(html, src) {
+  const program = /<script type="module">[^<]*<\/script>/;
+  if (!program.test(html)) throw new Error("the page frame has no program entry to replace");
+  return html.replace(program, () => `<script type="module" src="${src}"></script>`);
+}
+
 function serve(port, appScript) {
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
@@ -66,7 +73,9 @@ function serve(port, appScript) {
       return;
     }
     try {
-      const body = await readFile(file);
+      let body = await readFile(file);
+      // The page runs the bench build instead of the program's entry written into it.
+      if (file === join(publicDir, "index.html")) body = frameRunning(body.toString("utf8"), "/app.js");
       response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
       response.end(body);
     } catch {

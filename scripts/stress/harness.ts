@@ -9,8 +9,10 @@ import { runtime } from "../../core/runtime.ts";
 import { app } from "../../core/state.ts";
 import { isRecord, type PlainRecord } from "../../core/util.ts";
 import { registerGames } from "../../games.ts";
-import { canStartPrivateMove, savePrivateMutation } from "../../room/private/mutation.ts";
-import { keepHostChange, syncRoom } from "../../room/sync.ts";
+import { savePrivateMutation } from "../../room/private/mutation.ts";
+import { canStartPrivateMove } from "../../room/private/status.ts";
+import { keepHostChange } from "../../room/table-room.ts";
+import { syncRoom } from "../../room/sync.ts";
 
 /** Big Two is on screen; five-card draw's record stays unplayed all run long and carries the marks. */
 export const MARK_TABLE = "poker";

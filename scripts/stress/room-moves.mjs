@@ -6,7 +6,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { benchBundle } from "../bench/page.mjs";
+import { benchBundle, frameRunning } from "../bench/page.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 export const MARK_TABLE = "poker";
@@ -19,10 +19,9 @@ function harnessScript() {
   return bundle;
 }
 
-/** The app's own page with the harness in place of the app's script. */
+/** The app's own page with the harness in place of the app's program. */
 function harnessPage() {
-  const html = readFileSync(join(root, "public/index.html"), "utf8");
-  return html.replace(/<script type="module" src="\/app\.js[^"]*"><\/script>/, '<script type="module" src="/__moves.js"></script>');
+  return frameRunning(readFileSync(join(root, "public/index.html"), "utf8"), "/__moves.js");
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

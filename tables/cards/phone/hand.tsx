@@ -11,10 +11,9 @@ import type { CardVariant, PrivateActionButton, PrivateCardSeat } from "../varia
 import { cardVariant } from "../variants.ts";
 import { cardButton, EMPTY_HAND } from "./card-button.tsx";
 import { isPrivateTurn, privateCardSeat } from "./controls.ts";
-import { privateEmptyState } from "../../../room/private/empty.tsx";
+import { NO_PRIVATE_HAND, NO_TABLE_RECORD, privateEmptyState, screenNotReleased } from "../../../room/private/empty.tsx";
 import { renderSeatHead } from "../../../room/private/head.tsx";
 import { seatNotAtTableText } from "../../../room/private/seat.ts";
-import { NO_PRIVATE_HAND, NO_TABLE_RECORD, screenNotReleased } from "../../../room/private/screen.tsx";
 import { selectedPrivateCardIndexes } from "./moves.ts";
 import { handSeat, receivedTable } from "./seat.ts";
 

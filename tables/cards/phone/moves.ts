@@ -14,7 +14,9 @@ import type { CardTableState } from "../types.ts";
 import { PASS_MOVE } from "../variant.ts";
 import { sortHandForGame } from "../game-deals.ts";
 import { cardVariant } from "../variants.ts";
-import { canStartPrivateMove, savePrivateMutation, type PrivateMutator } from "../../../room/private/mutation.ts";
+import type { PrivateMutator } from "../../../room/private/mutation.ts";
+import { canStartPrivateMove } from "../../../room/private/status.ts";
+import { savePrivateMutation } from "../../../room/register.ts";
 import type { CARD_EVENTS } from "./events.ts";
 import { handSeat, receivedTable, routeHand } from "./seat.ts";
 

@@ -5,7 +5,7 @@ import type { ActionHandler } from "../../../core/registry.ts";
 import { privateRoute } from "../../../core/route.ts";
 import { playerCountFromState } from "../../../core/seats.ts";
 import { isRecord, type PlainRecord } from "../../../core/util.ts";
-import { savePrivateMutation } from "../../../room/private/mutation.ts";
+import { savePrivateMutation } from "../../../room/register.ts";
 import { normalizeTableState } from "../../state.ts";
 import { runMonopolyAiTurns } from "../monopoly-ai.ts";
 import { MONOPOLY_GAME_ID } from "../monopoly-queries.ts";
