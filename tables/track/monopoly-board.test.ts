@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  isMonopolyDeed, monopolyAssetCard, monopolyAssetHands, monopolyBoard, monopolyChanceCards, monopolyCommunityCards,
-  monopolyGroupInfo,
-} from "./monopoly-board.ts";
+import { isMonopolyDeed, monopolyAssetCard, monopolyAssetHands, monopolyBoard, monopolyGroupInfo } from "./monopoly-board.ts";
+import { monopolyChanceCards, monopolyCommunityCards } from "./monopoly-deck.ts";
 
 describe("the property board", () => {
   it("holds 40 spaces with 28 deeds: 22 streets in 8 groups, 4 railroads, 2 utilities", () => {

@@ -1,5 +1,6 @@
-// The property game's fixed data: the 40-space board, its colour groups and the two event decks,
-// and the asset cards that stand for owned deeds in a seat's hand.
+// The property game's fixed data: the 40-space board and its colour groups, and the asset cards that
+// stand for owned deeds in a seat's hand. The two event decks are in monopoly-deck.ts: only play
+// draws from them, and every start repairs the record with this file.
 import type { AssetCard } from "./types.ts";
 
 export const MONOPOLY_SPACE_TYPES = [
@@ -24,18 +25,6 @@ export interface MonopolySpace {
 export interface MonopolyGroup {
   label: string; // "咖啡"
   color: string; // "#8b5e3c"
-}
-
-export type MonopolyCardKind = "move" | "nearest" | "money" | "relative" | "jail" | "perProperty" | "fromPlayers";
-
-export interface MonopolyCard {
-  title: string; // shown and logged
-  kind: MonopolyCardKind;
-  to?: number; // move: target square
-  collectGo?: boolean; // move: the start money is paid when the move passes the start
-  spaceType?: MonopolySpaceType; // nearest: the type of square to move to
-  amount?: number; // money (negative: the drawer pays), perProperty per deed, fromPlayers per seat
-  steps?: number; // relative move
 }
 
 /** Cash of every seat when a property game opens. */
@@ -106,31 +95,6 @@ export const monopolyGroupInfo: Readonly<Record<MonopolyGroupKey, MonopolyGroup>
   railroad: { label: "鐵路", color: "#475569" },
   utility: { label: "公用", color: "#14b8a6" },
 };
-
-/** Drawn on 機會, at random with replacement. */
-export const monopolyChanceCards: readonly MonopolyCard[] = [
-  { title: "前進到起點", kind: "move", to: 0, collectGo: true },
-  { title: "前往讀城鐵路", kind: "move", to: 5, collectGo: true },
-  { title: "前往伊利諾大道", kind: "move", to: 24, collectGo: true },
-  { title: "前往最近鐵路", kind: "nearest", spaceType: "railroad" },
-  { title: "銀行分紅", kind: "money", amount: 50 },
-  { title: "超速罰單", kind: "money", amount: -15 },
-  { title: "退後三格", kind: "relative", steps: -3 },
-  { title: "直接進監獄", kind: "jail" },
-  { title: "房屋維修", kind: "perProperty", amount: 25 },
-];
-
-/** Drawn on 公益金, at random with replacement. */
-export const monopolyCommunityCards: readonly MonopolyCard[] = [
-  { title: "銀行錯帳，你獲得 $200", kind: "money", amount: 200 },
-  { title: "醫療費 $50", kind: "money", amount: -50 },
-  { title: "股票收益 $50", kind: "money", amount: 50 },
-  { title: "生日禮金，每位玩家給你 $10", kind: "fromPlayers", amount: 10 },
-  { title: "人壽保險到期，領 $100", kind: "money", amount: 100 },
-  { title: "學費 $50", kind: "money", amount: -50 },
-  { title: "前進到起點", kind: "move", to: 0, collectGo: true },
-  { title: "直接進監獄", kind: "jail" },
-];
 
 export function isMonopolyDeed(space: MonopolySpace | null | undefined): boolean {
   return space?.type === "property" || space?.type === "railroad" || space?.type === "utility";

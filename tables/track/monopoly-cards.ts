@@ -1,6 +1,7 @@
 // The two event decks: a card is drawn at random with replacement and applied to the drawer.
 import { randomInt } from "../../core/random.ts";
-import { monopolyBoard, monopolyChanceCards, monopolyCommunityCards, type MonopolyCard } from "./monopoly-board.ts";
+import { monopolyBoard } from "./monopoly-board.ts";
+import { monopolyChanceCards, monopolyCommunityCards, type MonopolyCard } from "./monopoly-deck.ts";
 import { monopolyLog } from "./monopoly-ledger.ts";
 import { moveMonopolyTo, sendMonopolyToJail, shiftMonopolyPlayer } from "./monopoly-moves.ts";
 import {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../core/random.ts";
-import { monopolyAssetHands, monopolyChanceCards, monopolyCommunityCards } from "./monopoly-board.ts";
+import { monopolyAssetHands } from "./monopoly-board.ts";
+import { monopolyChanceCards, monopolyCommunityCards } from "./monopoly-deck.ts";
 import { buyMonopolyProperty, endMonopolyTurn, rollMonopolyDice } from "./monopoly-rules.ts";
 import { die, pick, scriptChance, scriptRolls, startedTrackTable } from "./fixtures.ts";
 import type { TrackTableState } from "./types.ts";

@@ -7,7 +7,7 @@ import { app } from "../../core/state.ts";
 import { clickAction, mountTestPage } from "../../core/testing.ts";
 import { monopolyLeader } from "./monopoly-panels.tsx";
 import { monopolyBoardCellStyle } from "./monopoly-view.tsx";
-import { monopolyChanceCards } from "./monopoly-board.ts";
+import { monopolyChanceCards } from "./monopoly-deck.ts";
 import { die, pick, scriptChance, scriptRolls, startedTrackTable } from "./fixtures.ts";
 import type { TrackTableState } from "./types.ts";
 
