@@ -21,8 +21,8 @@ console.log(
 );
 await buildAll({ quiet: true });
 // The program's first load is the chunks the page asks for beside its entry (its modulepreload
-// links; the entry itself is a line in the page); every other chunk is a game's screens, fetched when
-// that game is first shown.
+// links; the entry itself is a line in the page); every other chunk is fetched when first needed: a
+// game's screens when that game is first shown, the room's code, the shell's picker.
 const page = readFileSync(join(root, "public/index.html"), "utf8");
 const preloaded = [...page.matchAll(/rel="modulepreload" href="\/([^"]+)"/g)].map((match) => match[1]);
 const sizes = (file) => {
@@ -38,7 +38,7 @@ sizeLine("index.html (the page frame, before anything else)", sizes("index.html"
 sizeLine("styles.css", sizes("styles.css"));
 sizeLine("vendor/qrcode.mjs (when a seat card needs it)", sizes("vendor/qrcode.mjs"));
 for (const file of readdirSync(join(root, "public/chunks")).sort()) {
-  if (!preloaded.includes(`chunks/${file}`)) sizeLine(`chunks/${file} (a game's screens)`, sizes(`chunks/${file}`));
+  if (!preloaded.includes(`chunks/${file}`)) sizeLine(`chunks/${file} (when first needed)`, sizes(`chunks/${file}`));
 }
 
 const files = readdirSync(benchDir)
