@@ -131,7 +131,7 @@ export async function retryGameParts(
 
 /** The same retry for parts that belong to no game. */
 export async function retryParts(
-  list: readonly LazyPart<unknown>[],
+  list: readonly Pick<LazyPart<unknown>, "load" | "failed">[],
   reachable: () => Promise<boolean> = serverAnswers,
   reload: () => void = () => location.reload(),
 ): Promise<void> {

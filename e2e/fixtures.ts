@@ -44,7 +44,6 @@ export const test = base.extend<{ pageErrors: string[]; expectedErrors: RegExp[]
 
 export { expect };
 
-/** Opens the public table on a fresh device (each test has its own browser context). */
 /**
  * The address of the program's first chunk, which the entry written into the page imports: holding
  * it back holds the program back.
@@ -56,6 +55,7 @@ export async function programChunk(page: Page): Promise<string> {
   return path;
 }
 
+/** Opens the public table on a fresh device (each test has its own browser context). */
 export async function openTable(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   await expect(page.locator("#gameTitle")).not.toHaveText("Tolvane");

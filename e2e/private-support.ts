@@ -64,10 +64,6 @@ export async function startTableInRoom(page: Page, gameId: string, ready: (table
   return code;
 }
 
-/**
- * Starts the Big Two table on `page` and deals again until P1 holds 3♣ and so leads; waits until the
- * room holds that deal. The human seats then act first, and the computer seats after them.
- */
 /** Texas hold'em with two human seats dealt on a tablet-sized table, in its room: the room's code and the seats' links. */
 export async function dealtTexasTable(page: Page): Promise<{ code: string; links: string[] }> {
   await page.setViewportSize(TABLET);
@@ -84,6 +80,10 @@ export async function texasRoom(page: Page, browser: Browser, prepare?: (context
   return { code, phones };
 }
 
+/**
+ * Starts the Big Two table on `page` and deals again until P1 holds 3♣ and so leads; waits until the
+ * room holds that deal. The human seats then act first, and the computer seats after them.
+ */
 export async function dealBig2ForFirstSeat(page: Page): Promise<{ dealt: StoredTable; code: string }> {
   const controls = page.locator("#controlPanel");
   await controls.getByRole("button", { name: "開局" }).click();

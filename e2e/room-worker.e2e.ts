@@ -47,29 +47,40 @@ for (const [name, prepare, offPage] of [
   });
 }
 
+/**
+ * Holds the program's first chunk back 800 ms on the pages of `context`, so that a request the
+ * program makes could only leave after it; returns when the chunk first arrived (0 until then).
+ */
+async function holdProgram(context: BrowserContext, program: string): Promise<() => number> {
+  let arrivedAt = 0;
+  await context.route(`**${program}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  context.on("requestfinished", (request) => {
+    if (new URL(request.url()).pathname === program) arrivedAt ||= Date.now();
+  });
+  return () => arrivedAt;
+}
+
 test("a phone's first read of its room leaves before the program has arrived, and is its only plain read", async ({ page, browser }) => {
   const { code, links: [link] } = await dealtTexasTable(page);
-  const seen = { readAt: 0, programAt: 0, plainReads: 0 };
-  // The program's own chunk is held back a while, so that a read sent by the program could only come after it.
+  const program = await programChunk(page);
+  const seen = { readAt: 0, plainReads: 0 };
+  let programAt = () => 0;
   const prepare = async (context: BrowserContext) => {
-    await context.route("**/chunks/chunk-*.js", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    programAt = await holdProgram(context, program);
     context.on("request", (request) => {
       if (request.method() !== "GET" || !request.url().endsWith(`/api/rooms/${code}`) || request.headers()["if-none-match"]) return;
       seen.plainReads += 1;
       seen.readAt ||= Date.now();
-    });
-    context.on("requestfinished", (request) => {
-      if (/\/chunks\/chunk-[\w-]+\.js$/.test(request.url())) seen.programAt ||= Date.now();
     });
   };
   const phone = await openDevice(browser, link!, PHONE, prepare);
   try {
     await expect(phone.page.locator(".pv-turn")).toHaveText("輪到你");
     expect(seen.readAt).toBeGreaterThan(0);
-    expect(seen.readAt).toBeLessThan(seen.programAt);
+    expect(seen.readAt).toBeLessThan(programAt());
     expect(seen.plainReads).toBe(1);
     expect(phone.errors).toEqual([]);
   } finally {
@@ -80,25 +91,19 @@ test("a phone's first read of its room leaves before the program has arrived, an
 test("a phone's seat asks for the room's code from the page frame, before the program has arrived", async ({ page, browser }) => {
   const { links: [link] } = await dealtTexasTable(page);
   const program = await programChunk(page);
-  const seen = { roomCodeAt: 0, programAt: 0 };
-  // The program is held back a while, so that a request the program makes could only come after it.
+  let roomCodeAt = 0;
+  let programAt = () => 0;
   const prepare = async (context: BrowserContext) => {
-    await context.route(`**${program}`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    programAt = await holdProgram(context, program);
     context.on("request", (request) => {
-      if (/\/chunks\/room-part-[\w-]+\.js$/.test(request.url())) seen.roomCodeAt ||= Date.now();
-    });
-    context.on("requestfinished", (request) => {
-      if (new URL(request.url()).pathname === program) seen.programAt ||= Date.now();
+      if (/\/chunks\/room-part-[\w-]+\.js$/.test(request.url())) roomCodeAt ||= Date.now();
     });
   };
   const phone = await openDevice(browser, link!, PHONE, prepare);
   try {
     await expect(phone.page.locator(".pv-turn")).toHaveText("輪到你");
-    expect(seen.roomCodeAt).toBeGreaterThan(0);
-    expect(seen.roomCodeAt).toBeLessThan(seen.programAt);
+    expect(roomCodeAt).toBeGreaterThan(0);
+    expect(roomCodeAt).toBeLessThan(programAt());
     expect(phone.errors).toEqual([]);
   } finally {
     await closePhones([phone]);

@@ -8,11 +8,12 @@
 // - a host action is kept at once (room/table-room.ts), so the upload that follows carries it.
 import type { SyncOptions } from "../core/hooks.ts";
 import { registerHooks } from "../core/hooks.ts";
-import { gamePartsReady, lazyPart, retryParts, type LazyPart } from "../core/parts.ts";
+import { gamePartsReady, lazyPart, retryParts } from "../core/parts.ts";
 import { registerActions } from "../core/registry.ts";
 import { privateRoute } from "../core/route.ts";
 import type { PrivateMutator } from "./private/mutation.ts";
-import { paintEmptySeat, SCREEN_NOT_FETCHED } from "./private/empty.tsx";
+import { paintSeatSurface, privateEmptyState, SCREEN_NOT_FETCHED } from "./private/empty.tsx";
+import { routeGameDef } from "./private/seat.ts";
 import { keepHostChange, shouldPollPublicRoom } from "./table-room.ts";
 import type { RoomEventType } from "./types.ts";
 
@@ -37,26 +38,31 @@ export function withRoom(use: (part: RoomPart) => void): void {
   else room.whenHere(use);
 }
 
+/** What `call` resolves to, called with the room's code once it is here; its failure is the promise's. */
+function fromRoom<T>(call: (part: RoomPart) => Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => withRoom((part) => call(part).then(resolve, reject)));
+}
+
 /** A phone's move, written once the room's code is here (its screens come with that code, so it is). */
 export function savePrivateMutation(mutator: PrivateMutator, eventType: RoomEventType): Promise<boolean> {
-  return new Promise((done) => withRoom((part) => void part.savePrivateMutation(mutator, eventType).then(done)));
+  return fromRoom((part) => part.savePrivateMutation(mutator, eventType));
 }
 
 export function registerRoom(): void {
   registerHooks({
-    syncRoom: (options?: SyncOptions) => new Promise<void>((done) => withRoom((part) => void part.syncRoom(options).then(done))),
+    syncRoom: (options?: SyncOptions) => fromRoom((part) => part.syncRoom(options)),
     syncRoomAfterFrame: () => withRoom((part) => part.syncRoomAfterFrame()),
     scheduleRoomSync: () => withRoom((part) => part.scheduleRoomSync()),
     // A table that reads no room (a game without hidden hands, never synced) goes without the code.
     // The render that its arrival brings starts the reads.
     startPublicRoomPolling: () => {
-      if (!privateRoute.enabled && shouldPollPublicRoom()) room.ready();
+      if (shouldPollPublicRoom()) room.ready();
     },
     renderPrivateSeatApp: () => {
       room.ready();
       // The seat's screens are asked for now too, rather than once the room's code is here.
       gamePartsReady(privateRoute.game);
-      if (room.failed()) paintEmptySeat(SCREEN_NOT_FETCHED);
+      if (room.failed()) paintSeatSurface(privateEmptyState(routeGameDef(), SCREEN_NOT_FETCHED));
     },
     keepHostChange,
   });
@@ -64,7 +70,7 @@ export function registerRoom(): void {
     // The player's retry fetches the room's code again at once, when that is what failed (or
     // loads the page again, as a game's retry does, where the browser keeps the failure).
     "private-refresh": () => {
-      if (room.failed()) void retryParts([room as LazyPart<unknown>]);
+      if (room.failed()) void retryParts([room]);
       withRoom((part) => void part.loadPrivateRoom(true));
     },
   });

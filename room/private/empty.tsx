@@ -4,7 +4,7 @@ import type { ComponentChildren } from "preact";
 import type { GameDef } from "../../core/catalogue.ts";
 import { els } from "../../core/elements.ts";
 import { paintArea } from "../../core/render.tsx";
-import { routeGameDef, routeSeatName } from "./seat.ts";
+import { routeSeatName } from "./seat.ts";
 
 export interface EmptyStateOptions {
   badge?: string; // a short tag above the text: "尚未推出"
@@ -37,9 +37,9 @@ export const SCREEN_LOADING = "正在載入手機畫面…";
 export const SCREEN_NOT_FETCHED = "手機畫面無法載入，請確認網路連線後按重新整理。";
 export const SCREEN_NOT_RELEASED = "這個遊戲的手機畫面還在製作中，請先在主桌遊玩。";
 
-/** The seat's surface saying only `text`: its own screen has not come (see room/register.ts). */
-export function paintEmptySeat(text: string): void {
-  paintArea(els.gameSurface, <div class="surface-body pv-surface">{privateEmptyState(routeGameDef(), text)}</div>);
+/** Draws `content` as the seat's surface: the seat's own screen, or before it has come an empty state (room/register.ts). */
+export function paintSeatSurface(content: ComponentChildren): void {
+  paintArea(els.gameSurface, <div class="surface-body pv-surface">{content}</div>);
 }
 
 /** What a game with hidden hands shows on a phone until its screen is built. */

@@ -10,8 +10,8 @@ import { privateRoute } from "../../core/route.ts";
 import { runtime } from "../../core/runtime.ts";
 import { updateSeatAwake } from "./awake.ts";
 import {
-  MISSING_ROOM_TEXT, NO_PRIVATE_HAND, NO_TABLE_RECORD, privateEmptyState, SCREEN_LOADING, SCREEN_NOT_FETCHED, screenNotReleased,
-  WAITING_FOR_TABLE,
+  MISSING_ROOM_TEXT, NO_PRIVATE_HAND, NO_TABLE_RECORD, paintSeatSurface, privateEmptyState, SCREEN_LOADING, SCREEN_NOT_FETCHED,
+  screenNotReleased, WAITING_FOR_TABLE,
 } from "./empty.tsx";
 import { startPrivatePolling } from "./poll.ts";
 import { routeGameDef, routeSeatName } from "./seat.ts";
@@ -52,7 +52,7 @@ export function renderPrivateSeatApp(): void {
   paintArea(els.gameTabs, null);
   paintArea(els.scorePanel, null);
   paintArea(els.controlPanel, null);
-  paintArea(els.gameSurface, <div class="surface-body pv-surface">{renderPrivateSeatSurface(game)}</div>);
+  paintSeatSurface(renderPrivateSeatSurface(game));
   // Before the first room record the seat's turn is unknown, not "not acting".
   if (privateRoute.room && runtime.private.room) updateSeatAwake(privateSeatActs(game));
   startPrivatePolling();
