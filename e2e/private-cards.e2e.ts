@@ -97,7 +97,7 @@ test("sevens: the phone shows its lanes, and the seat to open lays its 7♠ on t
 });
 
 test("Texas hold'em: 過牌 / 跟注 from each phone turns the flop on the table and the phones", async ({ page, browser }) => {
-  const { code, links } = await dealtTexasTable(page);
+  const { links } = await dealtTexasTable(page);
   const dealt = await storedTable(page, "texas");
   const phone = await openPhone(browser, links[0] as string);
   // The second seat's screen opened on a larger device, as the table's own link would open it.

@@ -17,7 +17,7 @@ import { freePort } from "../ports.mjs";
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const publicDir = join(root, "public");
 
-/** Bundles `entry` (TypeScript that imports the app's modules) the way the site's app.js is built. */
+/** Bundles `entry` (TypeScript that imports the app's modules) the way the site's program is built. */
 export async function benchBundle(entry, sourcefile) {
   const result = await build({
     stdin: { contents: entry, resolveDir: root, sourcefile, loader: "ts" },

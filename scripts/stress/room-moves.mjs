@@ -13,7 +13,7 @@ export const MARK_TABLE = "poker";
 
 let bundle = null;
 
-/** The harness page's script, bundled once per process the way the site's app.js is built. */
+/** The harness page's script, bundled once per process the way the site's program is built. */
 function harnessScript() {
   bundle ??= benchBundle('import "./scripts/stress/harness.ts";', "room-moves-harness.ts");
   return bundle;
